@@ -1,0 +1,2 @@
+export const appName = 'tervalo';
+export const displayName = 'tervalo';

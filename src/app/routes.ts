@@ -1,0 +1,50 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+  Single: { companyCode: string };
+  Result: undefined;
+  Fav: undefined;
+  Live: undefined;
+  Broker: undefined;
+  Calculator: undefined;
+  RightShare: undefined;
+  BonusShare: undefined;
+  Comparison: undefined;
+  TradingSignal: undefined;
+  InvestmentCalender: { typeID?: string } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Route names in the order they are registered. */
+export const routeOrder: readonly RouteName[] = [
+  'Splash',
+  'Home',
+  'Single',
+  'Result',
+  'Fav',
+  'Live',
+  'Broker',
+  'Calculator',
+  'RightShare',
+  'BonusShare',
+  'Comparison',
+  'TradingSignal',
+  'InvestmentCalender',
+];
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type AppNavigation = NavigationProp<RootStackParamList>;
+
+type ParamArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+/** Moves to a route; one already on the stack is returned to, closing the screens above it. */
+export function goTo<R extends RouteName>(navigation: AppNavigation, name: R, ...args: ParamArgs<R>): void {
+  const navigate = navigation.navigate as (name: RouteName, params: unknown, options: { pop: boolean }) => void;
+  navigate(name, args[0], { pop: true });
+}

@@ -1,0 +1,5 @@
+import type { PanelProps } from './panelProps';
+
+export function MarketSummaryPanel(_props: PanelProps) {
+  return null;
+}

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { closeAlert, currentAlert, subscribeAlerts } from './alerts';
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  if (!alert) return null;
+  return (
+    <Portal>
+      <Dialog
+        key={alert.id}
+        visible
+        dismissable={alert.cancelable}
+        dismissableBackButton={alert.cancelable}
+        onDismiss={() => closeAlert(alert.id)}
+      >
+        {alert.title !== '' && <Dialog.Title>{alert.title}</Dialog.Title>}
+        {alert.message !== '' && (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{alert.message}</Text>
+          </Dialog.Content>
+        )}
+        <Dialog.Actions>
+          {alert.buttons.map((button) => (
+            <Button key={button.text} onPress={() => closeAlert(alert.id, button)}>
+              {button.text}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+interface Props {
+  visible: boolean;
+  text: string;
+  onDismiss: () => void;
+  /** Defaults to the app's red error ground. */
+  color?: string;
+  actionLabel?: string;
+}
+
+/** A transient message bar with one action; closing it or its time-out calls onDismiss. */
+export function MessageBar({ visible, text, onDismiss, color = '#bb0505', actionLabel = 'CLOSE' }: Props) {
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      style={[styles.bar, { backgroundColor: color }]}
+      action={{ label: actionLabel, onPress: onDismiss, textColor: '#ffffff' }}
+    >
+      {text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { marginBottom: 8 } });

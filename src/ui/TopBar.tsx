@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+interface Props {
+  title: string;
+  subtitle?: string;
+  /** Shows a back action when given. */
+  onBack?: () => void;
+  /** Icon actions at the right end. */
+  children?: ReactNode;
+}
+
+/** A screen's own top bar on the primary colour (MD3's Appbar has no subtitle line, so it is drawn here). */
+export function TopBar({ title, subtitle, onBack, children }: Props) {
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      {onBack && <Appbar.BackAction color="#ffffff" onPress={onBack} accessibilityLabel="Back" />}
+      <Appbar.Content
+        title={
+          <View>
+            <Text role="heading" style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+        }
+      />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#4B0082' },
+  title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  subtitle: { color: '#ffffffb3', fontSize: 13 },
+});
