@@ -13,7 +13,6 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: 'com.tervalo',
-    edgeToEdgeEnabled: true,
   },
   web: {
     name: 'Tervalo',

@@ -29,10 +29,11 @@ export interface ConnectionDetails {
 /** The current connection's details, live; null while the service has none. */
 export function subscribeConnectionDetails(listener: (details: ConnectionDetails | null) => void): () => void {
   return NetInfo.addEventListener((state: NetInfoState) => {
-    if (state.details === null || state.type === 'none' || state.type === 'unknown') {
+    const type = String(state.type);
+    if (state.details === null || type === 'none' || type === 'unknown') {
       listener(null);
       return;
     }
-    listener({ type: String(state.type), isConnected: state.isConnected === true });
+    listener({ type, isConnected: state.isConnected === true });
   });
 }

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { bannerID } from '../services/settings';
-import { testDevices } from './adClient';
+import { EMULATOR, testDevices } from './adClient';
+
+testDevices([EMULATOR]);
 
 /** One banner ad; after a failed load it takes no space for the rest of its life. */
 export function AdBanner() {
@@ -21,6 +23,5 @@ export function AdBanner() {
   );
 }
 
-export { testDevices };
 
 const styles = StyleSheet.create({ banner: { alignItems: 'center', margin: 10 } });

@@ -1,0 +1,73 @@
+/**
+ * Draws the app's pictures from Material Design Icons (Apache License 2.0, shipped with
+ * @expo/vector-icons): each icon in a coloured disc, rendered to PNG by headless Chromium.
+ * Run: npx tsx scripts/draw-assets.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const iconDir = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const glyphs: Record<string, number> = JSON.parse(
+  readFileSync(path.join(iconDir, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+);
+const font = readFileSync(path.join(iconDir, 'Fonts/MaterialCommunityIcons.ttf')).toString('base64');
+
+interface Picture {
+  file: string;
+  icon: string;
+  ground: string;
+  colour: string;
+  size: number;
+  /** Square tile instead of a disc. */
+  square?: boolean;
+}
+
+const purple = '#4b0082';
+const gold = '#f1c40f';
+
+const pictures: Picture[] = [
+  { file: 'no_record.png', icon: 'file-search-outline', ground: '#ede7f6', colour: purple, size: 256 },
+  { file: 'nointernet.png', icon: 'wifi-off', ground: '#fdecea', colour: '#bb0505', size: 256 },
+  { file: 'company.png', icon: 'office-building', ground: '#ede7f6', colour: purple, size: 128 },
+  { file: 'result.png', icon: 'clipboard-check-outline', ground: '#e8f5e9', colour: '#006a4e', size: 128 },
+  { file: 'portdlio.png', icon: 'briefcase-variant-outline', ground: '#fff8e1', colour: '#b7950b', size: 128 },
+  { file: 'today.png', icon: 'chart-line', ground: '#e3f2fd', colour: '#1565c0', size: 128 },
+  { file: 'broker.png', icon: 'account-tie', ground: '#ede7f6', colour: purple, size: 128 },
+  { file: 'compare.png', icon: 'compare-horizontal', ground: '#fce4ec', colour: '#ad1457', size: 128 },
+  { file: 'calc.png', icon: 'calculator-variant-outline', ground: '#e0f2f1', colour: '#00695c', size: 128 },
+  { file: 'bonus.png', icon: 'gift-outline', ground: '#fff3e0', colour: '#e65100', size: 128 },
+  { file: 'right.png', icon: 'file-document-edit-outline', ground: '#e8eaf6', colour: '#283593', size: 128 },
+  { file: 'icon.png', icon: 'finance', ground: purple, colour: gold, size: 1024, square: true },
+  { file: 'favicon.png', icon: 'finance', ground: purple, colour: gold, size: 48, square: true },
+];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const picture of pictures) {
+    const glyph = glyphs[picture.icon];
+    if (glyph === undefined) throw new Error(`no icon ${picture.icon}`);
+    const { size } = picture;
+    await page.setContent(`<!doctype html><html><head><style>
+      @font-face { font-family: mdi; src: url(data:font/ttf;base64,${font}); }
+      html, body { margin: 0; background: transparent; }
+      #p { width: ${size}px; height: ${size}px; display: flex; align-items: center; justify-content: center;
+           background: ${picture.ground}; border-radius: ${picture.square ? '18%' : '50%'};
+           font-family: mdi; font-size: ${Math.round(size * 0.6)}px; color: ${picture.colour}; line-height: 1; }
+    </style></head><body><div id="p">&#x${glyph.toString(16)};</div></body></html>`);
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('#p').screenshot({ path: path.join(root, 'assets', picture.file), omitBackground: true });
+    console.log('drew', picture.file);
+  }
+  await browser.close();
+}
+
+void main();

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../ui/AlertHost';
+import { linking } from './linking';
+import { startPush } from './push';
+import { pushClient } from './pushClient';
+import { routeOrder, type RootStackParamList } from './routes';
+import { screens } from './screens';
+import { statusBarColor, theme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function StatusBand() {
+  // Edge-to-edge ignores the bar's own colour, so the band behind it is painted here.
+  const { top } = useSafeAreaInsets();
+  return <View style={[styles.band, { height: top }]} />;
+}
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer linking={linking}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        {routeOrder.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default function App() {
+  useEffect(() => startPush(pushClient), []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar
+          hidden={false}
+          backgroundColor={statusBarColor}
+          barStyle="default"
+          animated
+          showHideTransition="slide"
+        />
+        <View style={styles.root}>
+          <StatusBand />
+          <AppNavigator />
+        </View>
+        <AlertHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#eaeaea' },
+  band: { backgroundColor: statusBarColor },
+});

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-paper';
+
+import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
+import { primary } from '../services/settings';
+import { filterCompanies } from './companySearch';
+
+interface Props {
+  onListPress: (record: CompanyRecord) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const companyPicture = require('../../assets/company.png');
+
+/** The searchable list of all listed companies, read from the stored directory when first shown. */
+export function CompanyPicker({ onListPress, style }: Props) {
+  const [arrayholder, setArrayholder] = useState<CompanyRecord[]>([]);
+  const [data, setData] = useState<CompanyRecord[]>([]);
+  const [value, setValue] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const getCompanyData = async () => {
+      try {
+        const directory = await readStoredDirectory();
+        if (live && directory) {
+          setArrayholder(directory);
+          setData(directory);
+        }
+      } catch {
+        // An unreadable directory shows the empty view.
+      }
+    };
+    void getCompanyData();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const searchFilterFunction = (text: string) => {
+    setValue(text);
+    setData(filterCompanies(arrayholder, text));
+  };
+
+  if (arrayholder.length === 0) {
+    return (
+      <View style={[styles.empty, style]}>
+        <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
+        <Text style={styles.emptyTitle}>Whoops!!!</Text>
+        <Text style={styles.emptyText}>
+          No Company Data is found. Please load the company data and Make sure you have internet connection to load
+          company data.
+        </Text>
+        <Button mode="contained" onPress={loadCompanyData} style={styles.loadButton}>
+          LOAD COMPANY DATA
+        </Button>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.picker, style]}>
+      <Text style={styles.heading}>SEARCH COMPANY</Text>
+      <Searchbar
+        value={value}
+        onChangeText={searchFilterFunction}
+        placeholder="Search Company . . ."
+        accessibilityLabel="Search Company"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <Divider />
+      <FlatList
+        data={data}
+        keyExtractor={(record, index) => `${String(record.id)}-${index}`}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <List.Item
+            title={String(item.name ?? '')}
+            description={`Symbol : ${String(item.symbol)} || ID : ${String(item.id)}`}
+            onPress={() => onListPress(item)}
+            accessibilityRole="button"
+            left={() => <Avatar.Image size={50} source={companyPicture} style={styles.avatar} />}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1 },
+  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: primary, marginVertical: 8 },
+  search: { marginHorizontal: 8, marginBottom: 8 },
+  separator: { height: 1, backgroundColor: primary },
+  avatar: { backgroundColor: '#ffffff' },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyPicture: { width: 120, height: 120, resizeMode: 'contain' },
+  emptyTitle: { fontSize: 22, fontWeight: 'bold', marginTop: 8 },
+  emptyText: { textAlign: 'center', marginVertical: 8 },
+  loadButton: { marginTop: 8 },
+});

@@ -1,0 +1,2 @@
+// Type entry for the platform files adClient.native.ts / adClient.web.ts.
+export * from './adClient.web';
