@@ -7,6 +7,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { AlertHost } from '../ui/AlertHost';
 import { linking } from './linking';
+import { navigationRef } from './navigationRef';
 import { startPush } from './push';
 import { pushClient } from './pushClient';
 import { routeOrder, type RootStackParamList } from './routes';
@@ -23,7 +24,7 @@ function StatusBand() {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
         {routeOrder.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />

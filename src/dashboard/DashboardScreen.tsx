@@ -1,0 +1,213 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, ScrollView, Share, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Menu, Modal, Portal, TextInput } from 'react-native-paper';
+
+import { goTo, type ScreenProps } from '../app/routes';
+import { loadCompanyData, updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
+import { errorText, log } from '../services/log';
+import { isOnline } from '../services/network';
+import { contactAddress, developerName, primary, storeListingUrl } from '../services/settings';
+import { AdBanner } from '../ui/AdBanner';
+import { plainAlert, showAlert } from '../ui/alerts';
+import { CompanyPicker } from '../ui/CompanyPicker';
+import { MessageBar } from '../ui/MessageBar';
+import { TopBar } from '../ui/TopBar';
+import { PortfolioPanel } from '../portfolio/PortfolioPanel';
+import { readDashboardLists } from './dashboardStore';
+import { IndexChartPanel } from './IndexChartPanel';
+import { MarketSummaryPanel } from './MarketSummaryPanel';
+import { MenuGrid } from './MenuGrid';
+import { TopListPanel } from './TopListPanel';
+
+export const shareMessage = (address: string) =>
+  `GET All information regarding stock market of Nepal.\nDownload : ${address}`;
+
+export const aboutLines = () =>
+  ['Application : Tervalo', 'Version : 2.0', `Developer : ${developerName}`, `Contact : ${contactAddress}`].join('\n');
+
+export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
+  const [company, setCompany] = useState('');
+  const [error, setError] = useState(false);
+  const [eText, setEText] = useState('');
+  const [modal, setModal] = useState(false);
+  const [menu, setMenu] = useState(false);
+  const [network, setNetwork] = useState(true);
+  const [fav, setFav] = useState<unknown[]>([]);
+  const [companyList, setCompanyList] = useState<unknown>([]);
+  const [count, setCount] = useState(0);
+  const [loadMore, setLoadMore] = useState(true);
+  const { height } = useWindowDimensions();
+
+  const getAllFavListFromAsync = useCallback(async () => {
+    try {
+      const stored = await readDashboardLists(setFav);
+      if (stored.companyList !== undefined) setCompanyList(stored.companyList);
+      setLoadMore(false);
+    } catch (e) {
+      log(errorText(e));
+    }
+  }, []);
+
+  const loadDataAgain = useCallback(() => {
+    setLoadMore(true);
+    setCount((c) => c + 1);
+    void getAllFavListFromAsync();
+    updateCompanyDataOnline();
+  }, [getAllFavListFromAsync]);
+
+  // The focus notice sent at first mount is not a reload; only coming back to the screen is.
+  const leftOnce = useRef(false);
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      leftOnce.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (leftOnce.current) loadDataAgain();
+    });
+    isOnline()
+      .then(setNetwork)
+      .catch(() => setNetwork(false));
+    void getAllFavListFromAsync();
+    updateCompanyDataOnline();
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, loadDataAgain, getAllFavListFromAsync]);
+
+  const searchSingleCompany = () => {
+    if (company === '') {
+      setError(true);
+      setEText('Please select valid company.');
+      return;
+    }
+    goTo(navigation, 'Single', { companyCode: company });
+  };
+
+  const onShare = async () => {
+    try {
+      await Share.share({ message: shareMessage(storeListingUrl) });
+    } catch (e) {
+      plainAlert(errorText(e));
+    }
+  };
+
+  const menuAction = (action: () => void) => () => {
+    setMenu(false);
+    action();
+  };
+
+  const onPickCompany = (record: CompanyRecord) => {
+    setCompany('');
+    setModal(false);
+    setError(false);
+    goTo(navigation, 'Single', { companyCode: record.symbol });
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopBar title="Dashboard" subtitle="">
+        {loadMore ? (
+          <ActivityIndicator size="small" color="#ffffff" style={styles.busy} accessibilityLabel="Loading" />
+        ) : (
+          <Appbar.Action icon="sync" color="#ffffff" onPress={loadDataAgain} accessibilityLabel="Refresh" />
+        )}
+        <Menu
+          visible={menu}
+          onDismiss={() => setMenu(false)}
+          anchor={
+            <Appbar.Action
+              icon="dots-vertical"
+              color="#ffffff"
+              onPress={() => setMenu(true)}
+              accessibilityLabel="More options"
+            />
+          }
+        >
+          <Menu.Item title="Update Company Data" onPress={menuAction(loadCompanyData)} />
+          <Menu.Item title="Share With Friends" onPress={menuAction(() => void onShare())} />
+          <Menu.Item
+            title="Rate our App"
+            onPress={menuAction(() => {
+              Linking.openURL(storeListingUrl).catch((e: unknown) => log(errorText(e)));
+            })}
+          />
+          <Menu.Item
+            title="About us"
+            onPress={menuAction(() => showAlert('About US', aboutLines(), [{ text: 'OK' }]))}
+          />
+        </Menu>
+      </TopBar>
+
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <TextInput
+            label="Company Symbol"
+            accessibilityLabel="Company Symbol"
+            placeholder="Company Symbol . . ."
+            autoCapitalize="characters"
+            defaultValue=""
+            onChangeText={setCompany}
+            mode="flat"
+            style={styles.symbol}
+            right={
+              <TextInput.Icon icon="arrow-right" onPress={searchSingleCompany} accessibilityLabel="Search" />
+            }
+          />
+          <Button mode="text" textColor="#ffffff" onPress={() => setModal(true)} style={styles.dontKnow}>
+            {"Don't Know Company Symbol?"}
+          </Button>
+        </View>
+        <View style={styles.grid}>
+          <MenuGrid navigation={navigation} />
+        </View>
+
+        <IndexChartPanel network={network} count={count} />
+        <MarketSummaryPanel network={network} count={count} />
+        <PortfolioPanel navigation={navigation} count={count} network={network} fav={fav} company={companyList} />
+        <AdBanner />
+        <TopListPanel member="gainer" network={network} count={count} />
+        <AdBanner />
+        <TopListPanel member="loser" network={network} count={count} />
+        <AdBanner />
+        <TopListPanel member="turnover" network={network} count={count} />
+        <AdBanner />
+        <TopListPanel member="transactions" network={network} count={count} />
+        <AdBanner />
+      </ScrollView>
+
+      <Portal>
+        <Modal visible={modal} dismissable={false} dismissableBackButton={false} contentContainerStyle={styles.modal}>
+          <View style={{ height: Math.round(height * 0.75) }}>
+            <CompanyPicker onListPress={onPickCompany} style={styles.picker} />
+            <View style={styles.closeRow}>
+              <Button
+                mode="contained"
+                onPress={() => {
+                  setModal(false);
+                  setCompany('');
+                }}
+              >
+                Close Modal
+              </Button>
+            </View>
+          </View>
+        </Modal>
+      </Portal>
+
+      <MessageBar visible={error} text={eText} onDismiss={() => setError(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eaeaea' },
+  busy: { marginHorizontal: 14 },
+  header: { backgroundColor: primary, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 70 },
+  symbol: { backgroundColor: '#ffffff' },
+  dontKnow: { marginTop: 6, alignSelf: 'center' },
+  grid: { marginTop: -60 },
+  modal: { backgroundColor: '#ffffff', margin: 16, borderRadius: 8, padding: 8 },
+  picker: { flex: 1 },
+  closeRow: { alignItems: 'flex-end', paddingTop: 8 },
+});

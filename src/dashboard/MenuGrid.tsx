@@ -1,0 +1,50 @@
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { goTo, type AppNavigation, type RouteName } from '../app/routes';
+import { primary } from '../services/settings';
+import { menuRows, tileSide, type MenuTile } from './menuTiles';
+
+interface Props {
+  navigation: AppNavigation;
+}
+
+export function MenuGrid({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const side = tileSide(width);
+  const open = (tile: MenuTile) => (goTo as (n: AppNavigation, r: RouteName, p?: unknown) => void)(
+    navigation,
+    tile.route,
+    tile.params,
+  );
+  return (
+    <View>
+      {menuRows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((tile, t) => (
+            <Card
+              key={t}
+              style={[styles.tile, { width: side, height: side }]}
+              onPress={() => open(tile)}
+              accessibilityRole="button"
+              accessibilityLabel={tile.caption.replace(/\s*\n/g, ' ').replace(/\s+/g, ' ').trim()}
+            >
+              <View style={[styles.inner, { width: side, height: side }]}>
+                <Image source={tile.picture} style={styles.picture} />
+                <Text style={styles.caption}>{tile.caption}</Text>
+              </View>
+            </Card>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  tile: { margin: 10, backgroundColor: '#ffffff', borderRadius: 10, elevation: 4 },
+  inner: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  picture: { width: 50, height: 50, resizeMode: 'contain' },
+  caption: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', color: primary, marginTop: 4 },
+});

@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+
+import { startDataServer, type LoopbackServer } from '../testing/loopbackServer';
+import { closeAlert, currentAlert, resetAlerts } from '../ui/alerts';
+import {
+  findBySymbol,
+  loadCompanyData,
+  loadedText,
+  noInternetText,
+  notDirectoryText,
+  readStoredDirectory,
+  updateCompanyDataOnline,
+} from './companyDirectory';
+
+const oldDirectory = [{ id: 1, symbol: 'OLD', name: 'Old Company' }];
+const newDirectory = [
+  { id: 2, symbol: 'NABIL', name: 'Nabil Bank Limited', closePrice: 500 },
+  { id: 3, symbol: 'NICA', name: 'NIC Asia Bank Limited' },
+];
+const path = '/api/share/company_list';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startDataServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  resetAlerts();
+  await AsyncStorage.setItem('companyData', JSON.stringify(oldDirectory));
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
+});
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem('companyData')) ?? 'null');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+const alertText = () => currentAlert()?.message;
+
+describe('updateCompanyDataOnline (silent)', () => {
+  it('replaces the stored directory with the downloaded list, without a notice', async () => {
+    server.answer(path, { json: newDirectory });
+    updateCompanyDataOnline();
+    await waitFor(async () => expect(await stored()).toEqual(newDirectory));
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it('does nothing while offline', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    const before = server.count(path);
+    updateCompanyDataOnline();
+    await flush();
+    expect(server.count(path)).toBe(before);
+    expect(await stored()).toEqual(oldDirectory);
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it('alerts the parse error of a body that is not JSON and keeps the old directory', async () => {
+    server.answer(path, { status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    updateCompanyDataOnline();
+    await waitFor(() => expect(alertText()).toMatch(/JSON/));
+    expect(await stored()).toEqual(oldDirectory);
+  });
+
+  it.each([
+    ['an error object', { response: 500, message: 'down' }],
+    ['an empty list', []],
+    ['a list of junk', [1, 'two', null]],
+    ['records without a text symbol', [{ id: 1, symbol: 5 }]],
+  ])('reports %s and keeps the old directory', async (_label, body) => {
+    server.answer(path, { json: body });
+    updateCompanyDataOnline();
+    await waitFor(() => expect(alertText()).toBe(notDirectoryText));
+    expect(await stored()).toEqual(oldDirectory);
+  });
+
+  it('alerts once for a burst of failing downloads', async () => {
+    server.answer(path, { body: 'oops' });
+    updateCompanyDataOnline();
+    updateCompanyDataOnline();
+    updateCompanyDataOnline();
+    await waitFor(() => expect(currentAlert()).toBeDefined());
+    await flush();
+    const first = currentAlert()!;
+    closeAlert(first.id);
+    expect(currentAlert()).toBeUndefined();
+  });
+});
+
+describe('loadCompanyData (confirmed)', () => {
+  it('asks first; "NOT NOW" leaves everything as it was', async () => {
+    server.answer(path, { json: newDirectory });
+    const before = server.count(path);
+    loadCompanyData();
+    await waitFor(() => expect(currentAlert()).toBeDefined());
+    const notice = currentAlert()!;
+    expect(notice.title).toBe('Notice!!!');
+    expect(notice.message).toBe(
+      "While Updating data, It's may take some time. Please wait until next notification appear.\n",
+    );
+    expect(notice.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['NOT NOW', 'cancel'],
+      ['LOAD DATA', undefined],
+    ]);
+    closeAlert(notice.id, notice.buttons[0]);
+    await flush();
+    expect(server.count(path)).toBe(before);
+    expect(currentAlert()).toBeUndefined();
+    expect(await stored()).toEqual(oldDirectory);
+  });
+
+  it('"LOAD DATA" stores the list and then tells so', async () => {
+    server.answer(path, { json: newDirectory });
+    loadCompanyData();
+    await waitFor(() => expect(currentAlert()).toBeDefined());
+    const notice = currentAlert()!;
+    closeAlert(notice.id, notice.buttons[1]);
+    await waitFor(() => expect(alertText()).toBe(loadedText));
+    expect(await stored()).toEqual(newDirectory);
+  });
+
+  it('"LOAD DATA" against an error page alerts the parse error and keeps the old directory', async () => {
+    server.answer(path, { status: 502, body: '<html>Bad Gateway</html>' });
+    loadCompanyData();
+    await waitFor(() => expect(currentAlert()).toBeDefined());
+    const notice = currentAlert()!;
+    closeAlert(notice.id, notice.buttons[1]);
+    await waitFor(() => expect(alertText()).toMatch(/JSON/));
+    expect(await stored()).toEqual(oldDirectory);
+  });
+
+  it('says "No Internet Connection!!!" while offline', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    loadCompanyData();
+    await waitFor(() => expect(alertText()).toBe(noInternetText));
+  });
+});
+
+describe('reading and looking up', () => {
+  it.each([
+    ['missing', null, undefined],
+    ['null', 'null', undefined],
+    ['a number', '5', undefined],
+    ['an object', '{"a":1}', []],
+    ['a list', '[{"id":1,"symbol":"A"}]', [{ id: 1, symbol: 'A' }]],
+  ])('a stored value that is %s', async (_label, text, expected) => {
+    if (text === null) await AsyncStorage.removeItem('companyData');
+    else await AsyncStorage.setItem('companyData', text);
+    await expect(readStoredDirectory()).resolves.toEqual(expected);
+  });
+
+  it('throws on stored text that is not JSON', async () => {
+    await AsyncStorage.setItem('companyData', 'not json');
+    await expect(readStoredDirectory()).rejects.toThrow();
+  });
+
+  it('finds the first exact match only', () => {
+    const directory = [
+      { id: 1, symbol: 'nabil' },
+      { id: 2, symbol: 'NABIL' },
+      { id: 3, symbol: 'NABIL' },
+    ];
+    expect(findBySymbol(directory, 'NABIL')?.id).toBe(2);
+    expect(findBySymbol(directory, 'NABIL ')).toBeUndefined();
+    expect(findBySymbol([null, 5, { id: 9, symbol: 'X' }], 'X')?.id).toBe(9);
+  });
+});
