@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, RadioButton, Text, TextInput } from 'react-native-paper';
+
+import type { ScreenProps } from '../app/routes';
+import { primary } from '../services/settings';
+import { AdBanner } from '../ui/AdBanner';
+import { plainAlert } from '../ui/alerts';
+import { TopBar } from '../ui/TopBar';
+import {
+  NEUTRAL_COLOUR,
+  calculate,
+  initialResults,
+  profitLossColour,
+  type InvestorType,
+  type Mode,
+  type ResultTexts,
+} from './shareCalculation';
+
+interface NumberFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+function NumberField({ label, value, onChangeText }: NumberFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="numeric"
+      style={styles.field}
+    />
+  );
+}
+
+interface ResultRowProps {
+  caption: string;
+  value: string;
+  background?: string;
+  testID?: string;
+}
+
+function ResultRow({ caption, value, background, testID }: ResultRowProps) {
+  return (
+    <View style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
+  const [mode, setMode] = useState<Mode>('buy');
+  const [investorType, setInvestorType] = useState<InvestorType>('individual');
+  const [quantityText, setQuantityText] = useState('0');
+  const [purchasePriceText, setPurchasePriceText] = useState('0');
+  const [salePriceText, setSalePriceText] = useState('0');
+  const [results, setResults] = useState<ResultTexts>(initialResults);
+
+  const onCalculate = () => {
+    const outcome = calculate(
+      { mode, investorType, quantityText, purchasePriceText, salePriceText },
+      results,
+    );
+    setResults(outcome.results);
+    if (outcome.alert) plainAlert(outcome.alert);
+  };
+
+  const sell = mode === 'sell';
+  return (
+    <View style={styles.page}>
+      <TopBar title="Share Calculator" subtitle="Tervalo" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <RadioButton.Group value={mode} onValueChange={(value) => setMode(value as Mode)}>
+          <View style={styles.choices}>
+            <RadioButton.Item label="BUY" value="buy" color={primary} style={styles.choice} />
+            <RadioButton.Item label="SELL" value="sell" color={primary} style={styles.choice} />
+          </View>
+        </RadioButton.Group>
+        <NumberField label="Share Quantity" value={quantityText} onChangeText={setQuantityText} />
+        <NumberField
+          label="Purchased Price (RS)"
+          value={purchasePriceText}
+          onChangeText={setPurchasePriceText}
+        />
+        {sell && (
+          <>
+            <NumberField label="SELL Price (RS)" value={salePriceText} onChangeText={setSalePriceText} />
+            <RadioButton.Group
+              value={investorType}
+              onValueChange={(value) => setInvestorType(value as InvestorType)}
+            >
+              <View style={styles.choices}>
+                <RadioButton.Item
+                  label="INDIVIDUAL"
+                  value="individual"
+                  color={primary}
+                  style={styles.choice}
+                />
+                <RadioButton.Item label="COMPANY" value="company" color={primary} style={styles.choice} />
+              </View>
+            </RadioButton.Group>
+          </>
+        )}
+        <Button mode="contained" onPress={onCalculate} style={styles.button}>
+          CALCULATE
+        </Button>
+        <View style={styles.table} testID="result-table">
+          <ResultRow caption="Total Share Amount(Rs)" value={results.amount} />
+          <ResultRow caption="Broker Commission(Rs)" value={results.commission} />
+          <ResultRow caption="SEBON FEE" value={results.sebonFee} />
+          <ResultRow caption="DP Charge" value={results.dpCharge} />
+          <ResultRow caption="Capital Gain Tax (5%) " value={results.capitalGainTax} />
+          <ResultRow caption="Total Amount Payable" value={results.total} />
+          {sell ? (
+            <ResultRow
+              caption="Profit/Loss"
+              value={results.profitLoss}
+              background={profitLossColour(results.profitLoss)}
+              testID="profit-loss-row"
+            />
+          ) : (
+            <ResultRow caption={'Cost/Sell Price \nPer Share'} value={results.costPerShare} />
+          )}
+        </View>
+      </ScrollView>
+      <AdBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NEUTRAL_COLOUR },
+  content: { padding: 12 },
+  choices: { flexDirection: 'row', justifyContent: 'space-around' },
+  choice: { paddingVertical: 4 },
+  field: { marginVertical: 6, backgroundColor: '#ffffff' },
+  button: { marginVertical: 12 },
+  table: { marginTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbbbbb' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bbbbbb',
+  },
+  caption: { flex: 1, fontWeight: 'bold' },
+  value: { marginLeft: 12, textAlign: 'right' },
+});
