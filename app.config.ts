@@ -23,7 +23,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: admobAppId, iosAppId: admobAppId }],
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+    ],
   ],
 };
 

@@ -6,11 +6,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'e2e-dist/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: ['dist/*', 'e2e-dist/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // jest.mock factories are hoisted above imports and load modules with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', '__mocks__/**', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/first': 'off',
     },
   },
 ]);

@@ -20,7 +20,11 @@ export const loadBehaviour: { next: 'load' | 'fail' | 'none' } = { next: 'load' 
 export const AdEventType = { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' };
 export const RewardedAdEventType = { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' };
 export const BannerAdSize = { BANNER: 'BANNER' };
-export const TestIds = { BANNER: 'test-banner', REWARDED: 'test-rewarded', INTERSTITIAL: 'test-interstitial' };
+export const TestIds = {
+  BANNER: 'test-banner',
+  REWARDED: 'test-rewarded',
+  INTERSTITIAL: 'test-interstitial',
+};
 
 function makeAd(kind: FakeAd['kind'], unitId: string) {
   const ad: FakeAd & Record<string, unknown> = {

@@ -21,7 +21,10 @@ export function stateFromPath(path: string) {
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: Platform.OS === 'web' && typeof window !== 'undefined' ? [linkPrefix, window.location.origin] : [linkPrefix],
+  prefixes:
+    Platform.OS === 'web' && typeof window !== 'undefined'
+      ? [linkPrefix, window.location.origin]
+      : [linkPrefix],
   config,
   getStateFromPath: (path) => stateFromPath(path),
 };

@@ -74,7 +74,10 @@ describe('push start-up on the device', () => {
       'Test',
       ['Cancel', 'Complete'],
     ]);
-    closeAlert(dialog.id, dialog.buttons.find((b) => b.text === choice));
+    closeAlert(
+      dialog.id,
+      dialog.buttons.find((b) => b.text === choice),
+    );
     expect(display).toHaveBeenCalledTimes(displayed ? 1 : 0);
     expect(lines[0]).toMatch(/^OneSignal: notification will show in foreground:\{/);
   });

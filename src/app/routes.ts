@@ -45,6 +45,10 @@ type ParamArgs<R extends RouteName> = undefined extends RootStackParamList[R]
 
 /** Moves to a route; one already on the stack is returned to, closing the screens above it. */
 export function goTo<R extends RouteName>(navigation: AppNavigation, name: R, ...args: ParamArgs<R>): void {
-  const navigate = navigation.navigate as (name: RouteName, params: unknown, options: { pop: boolean }) => void;
+  const navigate = navigation.navigate as (
+    name: RouteName,
+    params: unknown,
+    options: { pop: boolean },
+  ) => void;
   navigate(name, args[0], { pop: true });
 }

@@ -23,7 +23,12 @@ export const shareMessage = (address: string) =>
   `GET All information regarding stock market of Nepal.\nDownload : ${address}`;
 
 export const aboutLines = () =>
-  ['Application : Tervalo', 'Version : 2.0', `Developer : ${developerName}`, `Contact : ${contactAddress}`].join('\n');
+  [
+    'Application : Tervalo',
+    'Version : 2.0',
+    `Developer : ${developerName}`,
+    `Contact : ${contactAddress}`,
+  ].join('\n');
 
 export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [company, setCompany] = useState('');
@@ -67,6 +72,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     isOnline()
       .then(setNetwork)
       .catch(() => setNetwork(false));
+    // State is set once the store read has answered, not during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getAllFavListFromAsync();
     updateCompanyDataOnline();
     return () => {
@@ -164,7 +171,13 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
 
         <IndexChartPanel network={network} count={count} />
         <MarketSummaryPanel network={network} count={count} />
-        <PortfolioPanel navigation={navigation} count={count} network={network} fav={fav} company={companyList} />
+        <PortfolioPanel
+          navigation={navigation}
+          count={count}
+          network={network}
+          fav={fav}
+          company={companyList}
+        />
         <AdBanner />
         <TopListPanel member="gainer" network={network} count={count} />
         <AdBanner />
@@ -177,7 +190,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       </ScrollView>
 
       <Portal>
-        <Modal visible={modal} dismissable={false} dismissableBackButton={false} contentContainerStyle={styles.modal}>
+        <Modal
+          visible={modal}
+          dismissable={false}
+          dismissableBackButton={false}
+          contentContainerStyle={styles.modal}
+        >
           <View style={{ height: Math.round(height * 0.75) }}>
             <CompanyPicker onListPress={onPickCompany} style={styles.picker} />
             <View style={styles.closeRow}>

@@ -12,11 +12,8 @@ interface Props {
 export function MenuGrid({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const side = tileSide(width);
-  const open = (tile: MenuTile) => (goTo as (n: AppNavigation, r: RouteName, p?: unknown) => void)(
-    navigation,
-    tile.route,
-    tile.params,
-  );
+  const open = (tile: MenuTile) =>
+    (goTo as (n: AppNavigation, r: RouteName, p?: unknown) => void)(navigation, tile.route, tile.params);
   return (
     <View>
       {menuRows.map((row, r) => (

@@ -1,8 +1,9 @@
+jest.mock('./settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
-import { startDataServer, type LoopbackServer } from '../testing/loopbackServer';
+import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { closeAlert, currentAlert, resetAlerts } from '../ui/alerts';
 import {
   findBySymbol,
@@ -23,7 +24,7 @@ const path = '/api/share/company_list';
 
 let server: LoopbackServer;
 beforeAll(async () => {
-  server = await startDataServer();
+  server = await startLoopbackServer();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -38,7 +39,7 @@ const alertText = () => currentAlert()?.message;
 
 describe('updateCompanyDataOnline (silent)', () => {
   it('replaces the stored directory with the downloaded list, without a notice', async () => {
-    server.answer(path, { json: newDirectory });
+    server.reply(path, { json: newDirectory });
     updateCompanyDataOnline();
     await waitFor(async () => expect(await stored()).toEqual(newDirectory));
     expect(currentAlert()).toBeUndefined();
@@ -55,7 +56,7 @@ describe('updateCompanyDataOnline (silent)', () => {
   });
 
   it('alerts the parse error of a body that is not JSON and keeps the old directory', async () => {
-    server.answer(path, { status: 500, body: '<html><body>Internal Server Error</body></html>' });
+    server.reply(path, { status: 500, text: '<html><body>Internal Server Error</body></html>' });
     updateCompanyDataOnline();
     await waitFor(() => expect(alertText()).toMatch(/JSON/));
     expect(await stored()).toEqual(oldDirectory);
@@ -67,14 +68,14 @@ describe('updateCompanyDataOnline (silent)', () => {
     ['a list of junk', [1, 'two', null]],
     ['records without a text symbol', [{ id: 1, symbol: 5 }]],
   ])('reports %s and keeps the old directory', async (_label, body) => {
-    server.answer(path, { json: body });
+    server.reply(path, { json: body });
     updateCompanyDataOnline();
     await waitFor(() => expect(alertText()).toBe(notDirectoryText));
     expect(await stored()).toEqual(oldDirectory);
   });
 
   it('alerts once for a burst of failing downloads', async () => {
-    server.answer(path, { body: 'oops' });
+    server.reply(path, { text: 'oops' });
     updateCompanyDataOnline();
     updateCompanyDataOnline();
     updateCompanyDataOnline();
@@ -88,7 +89,7 @@ describe('updateCompanyDataOnline (silent)', () => {
 
 describe('loadCompanyData (confirmed)', () => {
   it('asks first; "NOT NOW" leaves everything as it was', async () => {
-    server.answer(path, { json: newDirectory });
+    server.reply(path, { json: newDirectory });
     const before = server.count(path);
     loadCompanyData();
     await waitFor(() => expect(currentAlert()).toBeDefined());
@@ -109,7 +110,7 @@ describe('loadCompanyData (confirmed)', () => {
   });
 
   it('"LOAD DATA" stores the list and then tells so', async () => {
-    server.answer(path, { json: newDirectory });
+    server.reply(path, { json: newDirectory });
     loadCompanyData();
     await waitFor(() => expect(currentAlert()).toBeDefined());
     const notice = currentAlert()!;
@@ -119,7 +120,7 @@ describe('loadCompanyData (confirmed)', () => {
   });
 
   it('"LOAD DATA" against an error page alerts the parse error and keeps the old directory', async () => {
-    server.answer(path, { status: 502, body: '<html>Bad Gateway</html>' });
+    server.reply(path, { status: 502, text: '<html>Bad Gateway</html>' });
     loadCompanyData();
     await waitFor(() => expect(currentAlert()).toBeDefined());
     const notice = currentAlert()!;

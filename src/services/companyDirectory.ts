@@ -26,7 +26,9 @@ export function isCompanyDirectory(value: unknown): value is CompanyRecord[] {
     value.length > 0 &&
     value.every(
       (record) =>
-        typeof record === 'object' && record !== null && typeof (record as { symbol?: unknown }).symbol === 'string',
+        typeof record === 'object' &&
+        record !== null &&
+        typeof (record as { symbol?: unknown }).symbol === 'string',
     )
   );
 }

@@ -1,4 +1,5 @@
-import { startDataServer, type LoopbackServer } from '../testing/loopbackServer';
+jest.mock('./settings', () => require('../testing/loopbackServer').loopbackSettings());
+import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { api, getFromDataServer, getJson } from './dataServer';
 import { isJSON, timeoutMessage } from './http';
 
@@ -23,11 +24,10 @@ describe('data server paths', () => {
 describe('requests', () => {
   let server: LoopbackServer;
   beforeAll(async () => {
-    server = await startDataServer({
-      '/api/share/nepse': { json: { data: [1, 2] } },
-      '/api/share/summary': { body: '<html>Bad Gateway</html>', status: 502 },
-      '/api/share/live': { hang: true },
-    });
+    server = await startLoopbackServer();
+    server.reply('/api/share/nepse', { json: { data: [1, 2] } });
+    server.reply('/api/share/summary', { text: '<html>Bad Gateway</html>', status: 502 });
+    server.reply('/api/share/live', { json: null, after: new Promise(() => undefined) });
   });
   afterAll(() => server.close());
 
@@ -52,12 +52,11 @@ describe('requests', () => {
     expect(result).toMatchObject({ status: null, timedOut: true, error: timeoutMessage });
   });
 
-  it('reports a refused connection as a failure with its text', async () => {
-    await server.close();
-    const result = await getFromDataServer(api.nepse());
+  it('reports a dropped connection as a failure with its text', async () => {
+    server.reply('/api/share/brokers', { drop: true });
+    const result = await getFromDataServer(api.brokers());
     expect(result.status).toBeNull();
     expect(result.timedOut).toBe(false);
     expect(result.error).toEqual(expect.any(String));
-    server = await startDataServer();
   });
 });

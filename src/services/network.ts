@@ -27,7 +27,9 @@ export interface ConnectionDetails {
 }
 
 /** The current connection's details, live; null while the service has none. */
-export function subscribeConnectionDetails(listener: (details: ConnectionDetails | null) => void): () => void {
+export function subscribeConnectionDetails(
+  listener: (details: ConnectionDetails | null) => void,
+): () => void {
   return NetInfo.addEventListener((state: NetInfoState) => {
     const type = String(state.type);
     if (state.details === null || type === 'none' || type === 'unknown') {

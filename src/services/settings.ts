@@ -25,9 +25,15 @@ export const brokerLoginHost = pick(process.env.EXPO_PUBLIC_BROKER_LOGIN_HOST, '
 export const bannerID = pick(process.env.EXPO_PUBLIC_BANNER_ID, 'ca-app-pub-3940256099942544/6300978111');
 export const insID = pick(process.env.EXPO_PUBLIC_INTERSTITIAL_ID, 'ca-app-pub-3940256099942544/1033173712');
 export const rewardID = pick(process.env.EXPO_PUBLIC_REWARDED_ID, 'ca-app-pub-3940256099942544/5224354917');
-export const admobAppId = pick(process.env.EXPO_PUBLIC_ADMOB_APP_ID, 'ca-app-pub-3940256099942544~3347511713');
+export const admobAppId = pick(
+  process.env.EXPO_PUBLIC_ADMOB_APP_ID,
+  'ca-app-pub-3940256099942544~3347511713',
+);
 
-export const pushAppId = pick(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-0000-0000-000000000000');
+export const pushAppId = pick(
+  process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  '00000000-0000-0000-0000-000000000000',
+);
 
 export const storeListingUrl = pick(
   process.env.EXPO_PUBLIC_STORE_URL,

@@ -1,73 +1,128 @@
-import http from 'node:http';
+// A real HTTP server on 127.0.0.1 for screen tests, and the settings that point the app at it:
+//   jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
+//   const server = await startLoopbackServer();
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-/** How the test server answers one path. A function answers from the request's URL (query included). */
-export type Answer =
-  | { json?: unknown; body?: string; status?: number; delayMs?: number; hang?: boolean }
-  | ((url: URL) => { json?: unknown; body?: string; status?: number; delayMs?: number; hang?: boolean });
+/** What the server does for one request. */
+export type Reply =
+  | { json: unknown; status?: number; after?: Promise<unknown> }
+  | { text: string; status?: number; after?: Promise<unknown> }
+  /** The connection is dropped, so the request fails without an answer. */
+  | { drop: true; after?: Promise<unknown> };
+
+export interface SeenRequest {
+  method: string;
+  /** Path with query, as sent. */
+  url: string;
+}
 
 export interface LoopbackServer {
-  /** Every request received, as method and path with query ("GET /api/share/nepse"). */
-  requests: string[];
-  /** Sets or replaces the answer of a path (without query). */
-  answer(path: string, answer: Answer): void;
-  /** How many requests reached a path (without query). */
+  readonly baseUrl: string;
+  readonly requests: SeenRequest[];
+  /** Sets the reply for a path (without query); a list is used one reply per request, the last one repeating. */
+  reply(path: string, reply: Reply | readonly Reply[]): void;
+  /** Requests seen on a path (without query). */
   count(path: string): number;
+  /** Resolves when `n` answers (or drops) on `path` have gone out. */
+  answered(path: string, n?: number): Promise<void>;
+  /** Forgets replies and seen requests (between tests). */
+  reset(): void;
   close(): Promise<void>;
 }
 
-/**
- * Starts the data server the app talks to in tests: it listens on the port that jest's setup put in
- * EXPO_PUBLIC_DATA_SERVER_URL for this worker. Unknown paths answer 404 with an HTML page.
- */
-export async function startDataServer(answers: Record<string, Answer> = {}): Promise<LoopbackServer> {
-  const base = new URL(process.env.EXPO_PUBLIC_DATA_SERVER_URL ?? 'http://127.0.0.1:47101');
-  const table = new Map<string, Answer>(Object.entries(answers));
-  const requests: string[] = [];
-  const hanging = new Set<http.ServerResponse>();
+export interface Deferred {
+  promise: Promise<void>;
+  release(): void;
+}
 
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', base);
-    requests.push(`${req.method} ${url.pathname}${url.search}`);
-    res.setHeader('access-control-allow-origin', '*');
-    const entry = table.get(url.pathname);
-    const spec = typeof entry === 'function' ? entry(url) : entry;
-    if (!spec) {
-      res.statusCode = 404;
-      res.setHeader('content-type', 'text/html');
-      res.end('<html><body>Not Found</body></html>');
-      return;
-    }
-    if (spec.hang) {
-      hanging.add(res);
-      return;
-    }
-    const send = () => {
-      res.statusCode = spec.status ?? 200;
-      if (spec.json !== undefined) {
-        res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(spec.json));
-      } else {
-        res.end(spec.body ?? '');
-      }
-    };
-    if (spec.delayMs) setTimeout(send, spec.delayMs);
-    else send();
+/** A gate to hold a reply back until the test releases it. */
+export function deferred(): Deferred {
+  let release!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
   });
+  return { promise, release };
+}
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(Number(base.port), '127.0.0.1', () => resolve());
+let current: LoopbackServer | undefined;
+
+/** The app's settings with the data server at the running loopback server. */
+export function loopbackSettings(): Record<string, unknown> {
+  const actual = jest.requireActual<Record<string, unknown>>('../services/settings');
+  // defineProperty, not an object literal: spreading a literal would read the getter at once.
+  return Object.defineProperty({ ...actual }, 'dataServerUrl', {
+    enumerable: true,
+    get() {
+      if (!current) throw new Error('No loopback server is running');
+      return current.baseUrl;
+    },
   });
+}
 
-  return {
-    requests,
-    answer: (path, answer) => void table.set(path, answer),
-    count: (path) => requests.filter((r) => r.split(' ')[1].split('?')[0] === path).length,
-    close: () =>
-      new Promise<void>((resolve) => {
-        hanging.forEach((res) => res.destroy());
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+const pathOf = (url: string | undefined) => (url ?? '/').split('?')[0];
+
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const replies = new Map<string, Reply[]>();
+  const requests: SeenRequest[] = [];
+  const sent = new Map<string, number>();
+  const waiters: { path: string; n: number; resolve: () => void }[] = [];
+
+  const markSent = (path: string) => {
+    sent.set(path, (sent.get(path) ?? 0) + 1);
+    for (const w of waiters.filter((w) => (sent.get(w.path) ?? 0) >= w.n)) {
+      waiters.splice(waiters.indexOf(w), 1);
+      w.resolve();
+    }
   };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const path = pathOf(req.url);
+    requests.push({ method: req.method ?? 'GET', url: req.url ?? '/' });
+    const queue = replies.get(path);
+    const reply: Reply =
+      queue && queue.length > 0
+        ? queue.length > 1
+          ? queue.shift()!
+          : queue[0]
+        : { text: 'Not Found', status: 404 };
+    await reply.after;
+    if ('drop' in reply) {
+      req.socket.destroy();
+    } else {
+      const isJson = 'json' in reply;
+      res.writeHead(reply.status ?? 200, { 'Content-Type': isJson ? 'application/json' : 'text/plain' });
+      res.end(isJson ? JSON.stringify(reply.json) : reply.text);
+    }
+    markSent(path);
+  };
+
+  const server: Server = createServer((req, res) => void handle(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  const loopback: LoopbackServer = {
+    baseUrl: `http://127.0.0.1:${port}`,
+    requests,
+    reply(path, reply) {
+      replies.set(path, Array.isArray(reply) ? [...reply] : [reply as Reply]);
+    },
+    count: (path) => requests.filter((r) => pathOf(r.url) === path).length,
+    answered(path, n = 1) {
+      if ((sent.get(path) ?? 0) >= n) return Promise.resolve();
+      return new Promise((resolve) => waiters.push({ path, n, resolve }));
+    },
+    reset() {
+      replies.clear();
+      requests.length = 0;
+      sent.clear();
+    },
+    close() {
+      if (current === loopback) current = undefined;
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+  current = loopback;
+  return loopback;
 }

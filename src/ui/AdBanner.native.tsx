@@ -23,5 +23,4 @@ export function AdBanner() {
   );
 }
 
-
 const styles = StyleSheet.create({ banner: { alignItems: 'center', margin: 10 } });

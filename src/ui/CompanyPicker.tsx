@@ -49,8 +49,8 @@ export function CompanyPicker({ onListPress, style }: Props) {
         <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
         <Text style={styles.emptyTitle}>Whoops!!!</Text>
         <Text style={styles.emptyText}>
-          No Company Data is found. Please load the company data and Make sure you have internet connection to load
-          company data.
+          No Company Data is found. Please load the company data and Make sure you have internet connection to
+          load company data.
         </Text>
         <Button mode="contained" onPress={loadCompanyData} style={styles.loadButton}>
           LOAD COMPANY DATA

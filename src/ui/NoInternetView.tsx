@@ -11,7 +11,11 @@ export function NoInternetView() {
   useEffect(() => subscribeConnectionDetails(setDetails), []);
   return (
     <View style={styles.column}>
-      <Image source={require('../../assets/nointernet.png')} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={require('../../assets/nointernet.png')}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.title}>Whoops</Text>
       <Text style={styles.text}>Slower or no internet connection</Text>
       <Text style={styles.text}>Please check your internet settings.</Text>

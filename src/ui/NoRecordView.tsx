@@ -23,7 +23,11 @@ function DashboardButton() {
 export function NoRecordView({ errorText, reason, buttonVisible }: Props) {
   return (
     <View style={styles.column}>
-      <Image source={require('../../assets/no_record.png')} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={require('../../assets/no_record.png')}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <Text style={styles.title}>Whoops</Text>
       <Text style={styles.text}>{errorText}</Text>
       {reason !== '' && <Text style={styles.reason}>{reason}</Text>}

@@ -38,7 +38,10 @@ function makeClient(create: (unitId: string) => Ad, loadedEvent: string): FullSc
       (ready().addAdEventListener as (type: string, l: () => void) => () => void)(loadedEvent, listener);
     },
     onOpened(listener) {
-      (ready().addAdEventListener as (type: string, l: () => void) => () => void)(AdEventType.OPENED, listener);
+      (ready().addAdEventListener as (type: string, l: () => void) => () => void)(
+        AdEventType.OPENED,
+        listener,
+      );
     },
     removeAllListeners() {
       ad?.removeAllListeners();

@@ -23,7 +23,15 @@ it('queues the same text again once the first has closed', () => {
 it('runs the chosen button, or onDismiss when closed without a choice', () => {
   const yes = jest.fn();
   const dismissed = jest.fn();
-  showAlert('Q', 'm', [{ text: 'No', style: 'cancel' }, { text: 'Yes', onPress: yes }], { onDismiss: dismissed });
+  showAlert(
+    'Q',
+    'm',
+    [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: yes },
+    ],
+    { onDismiss: dismissed },
+  );
   const alert = currentAlert()!;
   closeAlert(alert.id, alert.buttons[1]);
   expect(yes).toHaveBeenCalledTimes(1);

@@ -1,0 +1,264 @@
+jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { AppNavigator } from '../app/App';
+import { navigationRef } from '../app/navigationRef';
+import { goTo, type AppNavigation } from '../app/routes';
+import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { resetAlerts } from '../ui/alerts';
+
+jest.mock('./IndexChartPanel', () => ({
+  IndexChartPanel: require('../testing/panelStubs').panelStub('chart'),
+}));
+jest.mock('./MarketSummaryPanel', () => ({
+  MarketSummaryPanel: require('../testing/panelStubs').panelStub('summary'),
+}));
+jest.mock('./TopListPanel', () => ({ TopListPanel: require('../testing/panelStubs').TopListStub }));
+jest.mock('../portfolio/PortfolioPanel', () => ({
+  PortfolioPanel: require('../testing/panelStubs').PortfolioStub,
+}));
+
+const directory = [
+  { id: 1, symbol: 'NABIL', name: 'Nabil Bank Limited' },
+  { id: 2, symbol: 'NICA', name: 'NIC Asia Bank Limited' },
+];
+const listPath = '/api/share/company_list';
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  resetAlerts();
+  await AsyncStorage.clear();
+  server.reset();
+  server.reply(listPath, { json: directory });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
+});
+
+const route = () => navigationRef.getCurrentRoute();
+const nav = () => navigationRef as unknown as AppNavigation;
+
+async function openApp() {
+  renderWithProviders(<AppNavigator />);
+  await screen.findByLabelText('Refresh');
+}
+
+describe('start', () => {
+  it('opens on the dashboard with its twelve tiles, and downloads the directory once', async () => {
+    await openApp();
+    expect(route()?.name).toBe('Home');
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    const captions = [
+      'IPO Result',
+      'Company \nDetails',
+      'Portfolio',
+      'Today Share',
+      'Brokers',
+      'Comparision',
+      'Share \nTrading Signal',
+      'Investment Calendar | IPO',
+      'Share \nCalculator',
+      'Bonus Share Adjustment',
+    ];
+    captions.forEach((caption) => expect(screen.getByText(caption)).toBeTruthy());
+    expect(screen.getAllByText('Right Share Adjustment')).toHaveLength(2);
+    expect(screen.getByText('chart network=true count=0')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('companyData')).toBe(JSON.stringify(directory)),
+    );
+    expect(server.count(listPath)).toBe(1);
+  });
+
+  it('hands network=false to the market panels when offline at first show', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    await openApp();
+    await screen.findByText('chart network=false count=0');
+    expect(screen.getByText('top-transactions network=false count=0')).toBeTruthy();
+    expect(server.count(listPath)).toBe(0);
+  });
+});
+
+describe('symbol field', () => {
+  it('passes the symbol on exactly as typed', async () => {
+    await openApp();
+    fireEvent.changeText(screen.getByLabelText('Company Symbol'), ' nabil');
+    fireEvent.press(screen.getByLabelText('Search'));
+    await waitFor(() => expect(route()).toMatchObject({ name: 'Single', params: { companyCode: ' nabil' } }));
+  });
+
+  it('shows the error bar for an empty symbol, closed by CLOSE', async () => {
+    await openApp();
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(await screen.findByText('Please select valid company.')).toBeTruthy();
+    fireEvent.press(screen.getByText('CLOSE'));
+    await waitFor(() => expect(screen.queryByText('Please select valid company.')).toBeNull());
+    expect(route()?.name).toBe('Home');
+  });
+});
+
+describe('company picker dialog', () => {
+  beforeEach(() => AsyncStorage.setItem('companyData', JSON.stringify(directory)));
+
+  it('opens the chosen company; afterwards the field keeps its text but the symbol is empty', async () => {
+    await openApp();
+    fireEvent.changeText(screen.getByLabelText('Company Symbol'), 'XYZ');
+    fireEvent.press(screen.getByText("Don't Know Company Symbol?"));
+    fireEvent.press(await screen.findByText('NIC Asia Bank Limited'));
+    await waitFor(() => expect(route()).toMatchObject({ name: 'Single', params: { companyCode: 'NICA' } }));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(route()?.name).toBe('Home'));
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(await screen.findByText('Please select valid company.')).toBeTruthy();
+  });
+
+  it('"Close Modal" closes the picker and empties the symbol', async () => {
+    await openApp();
+    fireEvent.changeText(screen.getByLabelText('Company Symbol'), 'NABIL');
+    fireEvent.press(screen.getByText("Don't Know Company Symbol?"));
+    await screen.findByText('SEARCH COMPANY');
+    fireEvent.press(screen.getByText('Close Modal'));
+    await waitFor(() => expect(screen.queryByText('SEARCH COMPANY')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Search'));
+    expect(await screen.findByText('Please select valid company.')).toBeTruthy();
+  });
+});
+
+describe('overflow menu', () => {
+  const openMenuItem = async (item: string) => {
+    fireEvent.press(screen.getByLabelText('More options'));
+    fireEvent.press(await screen.findByText(item));
+  };
+
+  it('"Update Company Data" confirms, downloads and tells; the picker then lists the directory', async () => {
+    await openApp();
+    fireEvent.press(screen.getByText("Don't Know Company Symbol?"));
+    expect(await screen.findByText('Whoops!!!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close Modal'));
+    await waitFor(() => expect(screen.queryByText('Whoops!!!')).toBeNull());
+
+    await openMenuItem('Update Company Data');
+    expect(await screen.findByText('Notice!!!')).toBeTruthy();
+    fireEvent.press(screen.getByText('LOAD DATA'));
+    expect(await screen.findByText('Company Data Loaded Successfully!!!')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.press(screen.getByText("Don't Know Company Symbol?"));
+    expect(await screen.findByText('Nabil Bank Limited')).toBeTruthy();
+  });
+
+  it('"About us" shows the four lines', async () => {
+    await openApp();
+    await openMenuItem('About us');
+    expect(await screen.findByText('About US')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Application : Tervalo\nVersion : 2.0\nDeveloper : Tervalo Team\nContact : support@tervalo.app',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('shares the app and opens the store listing', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openApp();
+    await openMenuItem('Share With Friends');
+    expect(share).toHaveBeenCalledWith({
+      message:
+        'GET All information regarding stock market of Nepal.\nDownload : https://play.google.com/store/apps/details?id=com.tervalo',
+    });
+    await waitFor(() => expect(screen.queryByText('Rate our App')).toBeNull());
+    await openMenuItem('Rate our App');
+    await waitFor(() =>
+      expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.tervalo'),
+    );
+  });
+
+  it('alerts the error when the share sheet cannot open', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    await openApp();
+    await openMenuItem('Share With Friends');
+    expect(await screen.findByText('Share is not supported')).toBeTruthy();
+  });
+});
+
+describe('reloads', () => {
+  it('reloads on coming back and on refresh, reading the stored lists again', async () => {
+    await openApp();
+    await waitFor(() => expect(server.count(listPath)).toBe(1));
+    await AsyncStorage.setItem('favData', JSON.stringify(['NABIL']));
+
+    fireEvent.press(screen.getByText('Share \nCalculator'));
+    await waitFor(() => expect(route()?.name).toBe('Calculator'));
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('chart network=true count=1')).toBeTruthy();
+    expect(await screen.findByText('portfolio fav=["NABIL"] companies=2 count=1')).toBeTruthy();
+    await waitFor(() => expect(server.count(listPath)).toBe(2));
+
+    fireEvent.press(await screen.findByLabelText('Refresh'));
+    expect(await screen.findByText('top-gainer network=true count=2')).toBeTruthy();
+  });
+
+  it('keeps the busy indicator in place of refresh when favData is not JSON', async () => {
+    await AsyncStorage.setItem('favData', '{oops');
+    renderWithProviders(<AppNavigator />);
+    await screen.findByText('Dashboard');
+    await waitFor(() => expect(server.count(listPath)).toBe(1));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Refresh')).toBeNull();
+  });
+});
+
+describe('navigation', () => {
+  it.each([
+    ['Company \nDetails', 'Single', { companyCode: '' }],
+    ['Comparision', 'Comparison', undefined],
+    ['Investment Calendar | IPO', 'InvestmentCalender', undefined],
+  ])('the tile %p opens %s', async (caption, name, params) => {
+    await openApp();
+    fireEvent.press(screen.getByText(caption));
+    await waitFor(() => expect(route()?.name).toBe(name));
+    expect(route()?.params).toEqual(params);
+  });
+
+  it('both "Right Share Adjustment" tiles open the right share calculator', async () => {
+    await openApp();
+    for (const index of [0, 1]) {
+      fireEvent.press(screen.getAllByText('Right Share Adjustment')[index]);
+      await waitFor(() => expect(route()?.name).toBe('RightShare'));
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(route()?.name).toBe('Home'));
+    }
+  });
+
+  it('moving to Home from three screens deep closes them all and reloads the same dashboard', async () => {
+    await openApp();
+    act(() => goTo(nav(), 'Calculator'));
+    act(() => goTo(nav(), 'RightShare'));
+    act(() => goTo(nav(), 'BonusShare'));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(4));
+    act(() => goTo(nav(), 'Home'));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']));
+    expect(await screen.findByText('chart network=true count=1')).toBeTruthy();
+  });
+
+  it('the splash route hands over to the dashboard', async () => {
+    await openApp();
+    act(() => goTo(nav(), 'Splash'));
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']));
+  });
+
+  it('a placeholder screen goes back with its Back action', async () => {
+    await openApp();
+    fireEvent.press(screen.getByText('Brokers'));
+    await waitFor(() => expect(route()?.name).toBe('Broker'));
+    const backs = screen.getAllByLabelText('Back');
+    fireEvent.press(backs[backs.length - 1]);
+    await waitFor(() => expect(route()?.name).toBe('Home'));
+  });
+});

@@ -1,0 +1,68 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+
+import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { AdBanner } from './AdBanner';
+import { NoInternetView } from './NoInternetView';
+import { NoRecordView } from './NoRecordView';
+
+describe('NoRecordView', () => {
+  it('shows the picture, "Whoops", the text and the reason', () => {
+    renderWithProviders(
+      <NoRecordView errorText="No data found." reason="Server said no" buttonVisible={false} />,
+    );
+    expect(screen.getByText('Whoops')).toBeTruthy();
+    expect(screen.getByText('No data found.')).toBeTruthy();
+    expect(screen.getByText('Server said no')).toBeTruthy();
+    expect(screen.queryByText('Dashboard')).toBeNull();
+  });
+
+  it('leaves out an empty reason', () => {
+    renderWithProviders(<NoRecordView errorText="Nothing" reason="" buttonVisible={false} />);
+    expect(screen.toJSON()).toBeTruthy();
+    expect(screen.queryAllByText(/./).map((n) => n.props.children)).toEqual(['Whoops', 'Nothing']);
+  });
+});
+
+describe('NoInternetView', () => {
+  it('follows the connection details live', () => {
+    let report: (state: unknown) => void = () => undefined;
+    const unsubscribe = jest.fn();
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener) => {
+      report = listener;
+      return unsubscribe;
+    });
+    const view = renderWithProviders(<NoInternetView />);
+    expect(screen.getByText('Slower or no internet connection')).toBeTruthy();
+    expect(screen.getByText('Please check your internet settings.')).toBeTruthy();
+    expect(screen.queryByText(/Network Type/)).toBeNull();
+
+    act(() => report({ type: 'wifi', isConnected: true, details: { ssid: 'x' } }));
+    expect(screen.getByText('WIFI')).toBeTruthy();
+    expect(screen.getByText('TRUE')).toBeTruthy();
+
+    act(() => report({ type: 'none', isConnected: false, details: null }));
+    expect(screen.queryByText(/Network Type/)).toBeNull();
+    expect(screen.queryByText(/Is connected/)).toBeNull();
+
+    view.unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('AdBanner', () => {
+  beforeEach(() => fakeAds.resetFakeAds());
+
+  it('requests the banner unit and disappears for good when the ad fails to load', () => {
+    renderWithProviders(<AdBanner />);
+    expect(screen.getByTestId('fake-banner')).toBeTruthy();
+    expect(fakeAds.banners[0]).toMatchObject({
+      unitId: 'ca-app-pub-3940256099942544/6300978111',
+      size: 'BANNER',
+    });
+    act(() => fakeAds.banners[0].onAdFailedToLoad?.(new Error('no fill')));
+    expect(screen.queryByTestId('ad-banner')).toBeNull();
+    expect(fakeAds.banners).toHaveLength(1);
+  });
+});
