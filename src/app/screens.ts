@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import { placeholderScreen } from './PlaceholderScreen';
 import { SplashScreen } from './SplashScreen';
+import { BonusShareScreen, RightShareScreen } from '../calculators/AdjustmentScreen';
+import { CalculatorScreen } from '../calculators/CalculatorScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 
 // Each route's screen; routes whose screens are not built yet show a placeholder with a back action.
@@ -15,9 +17,9 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Fav: placeholderScreen('Portfolio'),
   Live: placeholderScreen('Today Share'),
   Broker: placeholderScreen('Brokers'),
-  Calculator: placeholderScreen('Share Calculator'),
-  RightShare: placeholderScreen('Right Share Adjustment'),
-  BonusShare: placeholderScreen('Bonus Share Adjustment'),
+  Calculator: CalculatorScreen,
+  RightShare: RightShareScreen,
+  BonusShare: BonusShareScreen,
   Comparison: placeholderScreen('Comparision'),
   TradingSignal: placeholderScreen('Trading Signal'),
   InvestmentCalender: placeholderScreen('Investment Calendar'),
