@@ -1,0 +1,2 @@
+// Type entry for the platform files ChartSurface.native.tsx / ChartSurface.web.tsx.
+export { default } from './ChartSurface.web';

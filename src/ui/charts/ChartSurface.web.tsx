@@ -1,0 +1,27 @@
+import { use as registerParts } from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { chartParts } from './chartParts';
+import type { ChartProps } from './chartTypes';
+import { useEChart } from './useEChart';
+
+registerParts([...chartParts, SVGRenderer]);
+
+/** ECharts drawing SVG into a DOM element of its own. */
+export default function ChartSurface(props: ChartProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useEChart(element, width, props);
+  return (
+    <View
+      style={{ height: props.height }}
+      onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
+      role="img"
+      aria-label={props.accessibilityLabel}
+    >
+      <div ref={setElement} style={{ width: '100%', height: props.height }} />
+    </View>
+  );
+}
