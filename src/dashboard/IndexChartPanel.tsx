@@ -1,5 +1,47 @@
-import type { PanelProps } from './panelProps';
+import { useMemo } from 'react';
 
-export function IndexChartPanel(_props: PanelProps) {
-  return null;
+import { api, getJson } from '../services/dataServer';
+import { log, logError } from '../services/log';
+import { Chart } from '../ui/charts/Chart';
+import { describeChartEvent } from '../ui/charts/chartEvents';
+import type { ChartEvents } from '../ui/charts/chartTypes';
+import { chartHeight, indexChartOption, nepsePoints } from './indexChart';
+import { PanelBusy } from './PanelBusy';
+import type { PanelProps } from './panelProps';
+import { usePanelData, type LoadOutcome } from './usePanelData';
+
+async function loadNepse(): Promise<LoadOutcome<unknown[]>> {
+  const outcome = await getJson(api.nepse());
+  if (!outcome.ok) {
+    logError(outcome.error);
+    return { ok: false };
+  }
+  log('Loaded');
+  return { ok: true, value: nepsePoints(outcome.value) };
+}
+
+const chartEvents: ChartEvents = {
+  showTip: (params) => log(describeChartEvent('showTip', params)),
+  datazoom: (params) => log(describeChartEvent('datazoom', params)),
+  click: (params) => log(describeChartEvent('click', params)),
+};
+
+const noPoints: unknown[] = [];
+
+/** The NEPSE index as a line chart. */
+export function IndexChartPanel(props: PanelProps) {
+  const { loading, value } = usePanelData(props, loadNepse);
+  const data = value ?? noPoints;
+  const { option, entry } = useMemo(() => indexChartOption(data), [data]);
+  if (!props.network) return null;
+  if (loading) return <PanelBusy />;
+  return (
+    <Chart
+      option={option}
+      entry={entry}
+      height={chartHeight}
+      events={chartEvents}
+      accessibilityLabel="NEPSE Index"
+    />
+  );
 }

@@ -1,5 +1,77 @@
-import type { PanelProps } from './panelProps';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-export function MarketSummaryPanel(_props: PanelProps) {
-  return null;
+import { api, getJson } from '../services/dataServer';
+import { primary } from '../services/settings';
+import { parseSummary, type MarketSummary } from './marketSummary';
+import { PanelBusy } from './PanelBusy';
+import type { PanelProps } from './panelProps';
+import { usePanelData, type LoadOutcome } from './usePanelData';
+
+async function loadSummary(): Promise<LoadOutcome<MarketSummary | undefined>> {
+  const outcome = await getJson(api.summary());
+  return outcome.ok ? { ok: true, value: parseSummary(outcome.value) } : { ok: false };
 }
+
+/** The sector cards, the open or closed market box and the market figures. */
+export function MarketSummaryPanel(props: PanelProps) {
+  const { loading, value } = usePanelData(props, loadSummary);
+  if (!props.network) return null;
+  if (loading) return <PanelBusy />;
+  // Without a sector list (or after a failed request) the market's state is unknown: nothing is shown.
+  if (!value) return null;
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {value.sectors.map((sector, i) => (
+          <View key={i} style={[styles.card, { backgroundColor: sector.tint.background }]} role="group">
+            <Text style={[styles.cardTitle, { color: sector.tint.text }]}>{sector.index}</Text>
+            <Text style={[styles.cardText, { color: sector.tint.text }]}>{sector.figures}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.market, { backgroundColor: value.isOpen ? '#006a4e' : '#ed0000' }]}>
+        <Text style={styles.marketName}>NEPSE</Text>
+        <Text style={styles.marketState}>{value.isOpen ? 'OEPN' : 'CLOSE'}</Text>
+      </View>
+      {value.info.map((row, r) => (
+        <View key={r} style={styles.figureRow}>
+          {row.map((cell, c) => (
+            <View key={c} style={styles.figure}>
+              <Text style={[styles.figureText, styles.bold]}>{cell.detail}</Text>
+              <Text style={styles.figureText}>{cell.value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 5, paddingVertical: 8 },
+  card: { marginHorizontal: 5, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 6, elevation: 2 },
+  cardTitle: { fontWeight: 'bold' },
+  cardText: { marginTop: 4 },
+  market: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    borderRadius: 6,
+  },
+  marketName: { color: '#ffffff', fontSize: 28, fontWeight: 'bold' },
+  marketState: { color: '#ffffff', fontSize: 16 },
+  figureRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  figure: {
+    width: '50%',
+    backgroundColor: primary,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+  },
+  figureText: { color: '#ffffff', textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});
