@@ -67,6 +67,8 @@ describe('CalculatorScreen', () => {
     expect(screen.getByLabelText('Share Quantity').props.value).toBe('0');
     expect(screen.getByLabelText('Purchased Price (RS)').props.value).toBe('0');
     expect(screen.queryByLabelText('SELL Price (RS)')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'BUY' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'SELL' })).not.toBeChecked();
     expect(screen.queryByText('INDIVIDUAL')).toBeNull();
     expect(table()).toEqual([
       ['Total Share Amount(Rs)', '0'],
@@ -98,7 +100,8 @@ describe('CalculatorScreen', () => {
   it('computes a sale with the profit or loss on its colour', async () => {
     await renderScreen();
     sell100At600('700');
-    expect(screen.getByText('INDIVIDUAL')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'SELL' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'INDIVIDUAL' })).toBeChecked();
     expect(rowColour()).toBe('#eaeaea');
     calculate();
     expect(table()).toEqual([
@@ -113,6 +116,7 @@ describe('CalculatorScreen', () => {
     expect(rowColour()).toBe('#009688');
 
     press('COMPANY');
+    expect(screen.getByRole('radio', { name: 'COMPANY' })).toBeChecked();
     expect(values()[6]).toBe('8975.77');
     calculate();
     expect(values().slice(4)).toEqual(['- 947.45', '68758.05', '8502.05']);

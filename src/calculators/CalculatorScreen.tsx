@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
-import { primary } from '../services/settings';
 import { AdBanner } from '../ui/AdBanner';
 import { plainAlert } from '../ui/alerts';
 import { TopBar } from '../ui/TopBar';
+import { RadioOptions } from './RadioOptions';
 import {
   NEUTRAL_COLOUR,
   calculate,
@@ -16,6 +16,16 @@ import {
   type Mode,
   type ResultTexts,
 } from './shareCalculation';
+
+const MODES = [
+  { label: 'BUY', value: 'buy' },
+  { label: 'SELL', value: 'sell' },
+] as const;
+
+const INVESTOR_TYPES = [
+  { label: 'INDIVIDUAL', value: 'individual' },
+  { label: 'COMPANY', value: 'company' },
+] as const;
 
 interface NumberFieldProps {
   label: string;
@@ -45,10 +55,11 @@ interface ResultRowProps {
 }
 
 function ResultRow({ caption, value, background, testID }: ResultRowProps) {
+  const onColour = background && background !== NEUTRAL_COLOUR ? styles.onColour : null;
   return (
     <View style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
-      <Text style={styles.caption}>{caption}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.caption, onColour]}>{caption}</Text>
+      <Text style={[styles.value, onColour]}>{value}</Text>
     </View>
   );
 }
@@ -75,12 +86,7 @@ export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
     <View style={styles.page}>
       <TopBar title="Share Calculator" subtitle="Tervalo" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RadioButton.Group value={mode} onValueChange={(value) => setMode(value as Mode)}>
-          <View style={styles.choices}>
-            <RadioButton.Item label="BUY" value="buy" color={primary} style={styles.choice} />
-            <RadioButton.Item label="SELL" value="sell" color={primary} style={styles.choice} />
-          </View>
-        </RadioButton.Group>
+        <RadioOptions options={MODES} value={mode} onChange={setMode} />
         <NumberField label="Share Quantity" value={quantityText} onChangeText={setQuantityText} />
         <NumberField
           label="Purchased Price (RS)"
@@ -90,20 +96,7 @@ export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
         {sell && (
           <>
             <NumberField label="SELL Price (RS)" value={salePriceText} onChangeText={setSalePriceText} />
-            <RadioButton.Group
-              value={investorType}
-              onValueChange={(value) => setInvestorType(value as InvestorType)}
-            >
-              <View style={styles.choices}>
-                <RadioButton.Item
-                  label="INDIVIDUAL"
-                  value="individual"
-                  color={primary}
-                  style={styles.choice}
-                />
-                <RadioButton.Item label="COMPANY" value="company" color={primary} style={styles.choice} />
-              </View>
-            </RadioButton.Group>
+            <RadioOptions options={INVESTOR_TYPES} value={investorType} onChange={setInvestorType} />
           </>
         )}
         <Button mode="contained" onPress={onCalculate} style={styles.button}>
@@ -136,8 +129,6 @@ export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NEUTRAL_COLOUR },
   content: { padding: 12 },
-  choices: { flexDirection: 'row', justifyContent: 'space-around' },
-  choice: { paddingVertical: 4 },
   field: { marginVertical: 6, backgroundColor: '#ffffff' },
   button: { marginVertical: 12 },
   table: { marginTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbbbbb' },
@@ -152,4 +143,5 @@ const styles = StyleSheet.create({
   },
   caption: { flex: 1, fontWeight: 'bold' },
   value: { marginLeft: 12, textAlign: 'right' },
+  onColour: { color: '#ffffff' },
 });
