@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { closeAlert, currentAlert, subscribeAlerts } from './alerts';
@@ -15,19 +16,26 @@ export function AlertHost() {
         dismissableBackButton={alert.cancelable}
         onDismiss={() => closeAlert(alert.id)}
       >
-        {alert.title !== '' && <Dialog.Title>{alert.title}</Dialog.Title>}
-        {alert.message !== '' && (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{alert.message}</Text>
-          </Dialog.Content>
-        )}
-        <Dialog.Actions>
-          {alert.buttons.map((button) => (
-            <Button key={button.text} onPress={() => closeAlert(alert.id, button)}>
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
+        <View
+          role="alertdialog"
+          aria-modal
+          accessibilityLabel={alert.title || alert.message}
+          style={{ paddingTop: 24 }}
+        >
+          {alert.title !== '' && <Dialog.Title style={{ marginTop: 0 }}>{alert.title}</Dialog.Title>}
+          {alert.message !== '' && (
+            <Dialog.Content>
+              <Text variant="bodyMedium">{alert.message}</Text>
+            </Dialog.Content>
+          )}
+          <Dialog.Actions>
+            {alert.buttons.map((button) => (
+              <Button key={button.text} onPress={() => closeAlert(alert.id, button)}>
+                {button.text}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

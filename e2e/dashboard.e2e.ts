@@ -1,0 +1,66 @@
+import { expect, shot, test } from './fixtures';
+
+const captions = [
+  'IPO Result',
+  'Company Details',
+  'Portfolio',
+  'Today Share',
+  'Brokers',
+  'Comparision',
+  'Share Trading Signal',
+  'Investment Calendar | IPO',
+  'Right Share Adjustment',
+  'Share Calculator',
+  'Bonus Share Adjustment',
+  'Right Share Adjustment',
+];
+
+test('the dashboard opens with its twelve menu tiles', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  const tiles = page.getByRole('button').filter({ has: page.locator('img') });
+  await expect(tiles).toHaveCount(12);
+  for (const [i, caption] of captions.entries()) {
+    await expect(tiles.nth(i)).toHaveAccessibleName(caption);
+  }
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(page.getByLabel('Company Symbol')).toBeVisible();
+  await shot(page, 'dashboard');
+});
+
+test('typing a symbol and pressing the arrow opens the company screen with that code', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('Company Symbol').fill('NABIL');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL(/\/Single\?companyCode=NABIL$/);
+  await expect(page.getByRole('heading', { name: 'Company Details' }).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the arrow with an empty symbol shows the error bar', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('Please select valid company.')).toBeVisible();
+  await page.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(page.getByText('Please select valid company.')).toBeHidden();
+});
+
+test('the picker lists the directory and opens the chosen company', async ({ page }) => {
+  await page.goto('/');
+  // the silent start-up download fills the store; the picker reads it when it opens
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
+    .toBeGreaterThan(0);
+  await page.getByText("Don't Know Company Symbol?").click();
+  await page.getByLabel('Search Company').fill('nabil bank');
+  await page.getByText('Nabil Bank Limited').click();
+  await expect(page).toHaveURL(/\/Single\?companyCode=NABIL$/);
+});
+
+test('the link path /ipo/ipo opens the investment calendar above the dashboard', async ({ page }) => {
+  await page.goto('/ipo/ipo');
+  await expect(page.getByRole('heading', { name: 'Investment Calendar' }).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
