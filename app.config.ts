@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   version: '2.0.0',
   orientation: 'portrait',
   scheme: 'tervalo',
-  userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {
     package: 'com.tervalo',
