@@ -10,7 +10,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** Tapping outside closes the dialog without running any button. Default true. */
+  /** Tapping outside (or the back key) closes the dialog without running any button. Default false. */
   cancelable?: boolean;
   onDismiss?: () => void;
 }
@@ -50,7 +50,7 @@ export function showAlert(
     title,
     message,
     buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }],
-    cancelable: options.cancelable ?? true,
+    cancelable: options.cancelable ?? false,
     onDismiss: options.onDismiss,
   };
   if (queue.some((queued) => sameAlert(queued, request))) return;
