@@ -7,7 +7,7 @@ import { Linking, Share } from 'react-native';
 import { AppNavigator } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { goTo, type AppNavigation } from '../app/routes';
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { resetAlerts } from '../ui/alerts';
 
@@ -22,22 +22,15 @@ jest.mock('../portfolio/PortfolioPanel', () => ({
   PortfolioPanel: require('../testing/panelStubs').PortfolioStub,
 }));
 
-const directory = [
-  { id: 1, symbol: 'NABIL', name: 'Nabil Bank Limited' },
-  { id: 2, symbol: 'NICA', name: 'NIC Asia Bank Limited' },
-];
+const directory = sampleDirectory;
 const listPath = '/api/share/company_list';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const dataServer = withLoopbackServer();
 beforeEach(async () => {
   resetAlerts();
   await AsyncStorage.clear();
-  server.reset();
-  server.reply(listPath, { json: directory });
+  dataServer().reset();
+  dataServer().reply(listPath, { json: directory });
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 
@@ -72,7 +65,7 @@ describe('start', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('companyData')).toBe(JSON.stringify(directory)),
     );
-    expect(server.count(listPath)).toBe(1);
+    expect(dataServer().count(listPath)).toBe(1);
   });
 
   it('hands network=false to the market panels when offline at first show', async () => {
@@ -80,7 +73,7 @@ describe('start', () => {
     await openApp();
     await screen.findByText('chart network=false count=0');
     expect(screen.getByText('top-transactions network=false count=0')).toBeTruthy();
-    expect(server.count(listPath)).toBe(0);
+    expect(dataServer().count(listPath)).toBe(0);
   });
 });
 
@@ -190,7 +183,7 @@ describe('overflow menu', () => {
 describe('reloads', () => {
   it('reloads on coming back and on refresh, reading the stored lists again', async () => {
     await openApp();
-    await waitFor(() => expect(server.count(listPath)).toBe(1));
+    await waitFor(() => expect(dataServer().count(listPath)).toBe(1));
     await AsyncStorage.setItem('favData', JSON.stringify(['NABIL']));
 
     fireEvent.press(screen.getByText('Share \nCalculator'));
@@ -198,7 +191,7 @@ describe('reloads', () => {
     act(() => navigationRef.goBack());
     expect(await screen.findByText('chart network=true count=1')).toBeTruthy();
     expect(await screen.findByText('portfolio fav=["NABIL"] companies=2 count=1')).toBeTruthy();
-    await waitFor(() => expect(server.count(listPath)).toBe(2));
+    await waitFor(() => expect(dataServer().count(listPath)).toBe(2));
 
     fireEvent.press(await screen.findByLabelText('Refresh'));
     expect(await screen.findByText('top-gainer network=true count=2')).toBeTruthy();
@@ -208,7 +201,7 @@ describe('reloads', () => {
     await AsyncStorage.setItem('favData', '{oops');
     renderWithProviders(<AppNavigator />);
     await screen.findByText('Dashboard');
-    await waitFor(() => expect(server.count(listPath)).toBe(1));
+    await waitFor(() => expect(dataServer().count(listPath)).toBe(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Refresh')).toBeNull();
   });

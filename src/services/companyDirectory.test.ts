@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
 import { closeAlert, currentAlert, resetAlerts } from '../ui/alerts';
 import {
   findBySymbol,
@@ -16,17 +16,10 @@ import {
 } from './companyDirectory';
 
 const oldDirectory = [{ id: 1, symbol: 'OLD', name: 'Old Company' }];
-const newDirectory = [
-  { id: 2, symbol: 'NABIL', name: 'Nabil Bank Limited', closePrice: 500 },
-  { id: 3, symbol: 'NICA', name: 'NIC Asia Bank Limited' },
-];
+const newDirectory = sampleDirectory;
 const path = '/api/share/company_list';
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const dataServer = withLoopbackServer();
 beforeEach(async () => {
   resetAlerts();
   await AsyncStorage.setItem('companyData', JSON.stringify(oldDirectory));
@@ -39,7 +32,7 @@ const alertText = () => currentAlert()?.message;
 
 describe('updateCompanyDataOnline (silent)', () => {
   it('replaces the stored directory with the downloaded list, without a notice', async () => {
-    server.reply(path, { json: newDirectory });
+    dataServer().reply(path, { json: newDirectory });
     updateCompanyDataOnline();
     await waitFor(async () => expect(await stored()).toEqual(newDirectory));
     expect(currentAlert()).toBeUndefined();
@@ -47,16 +40,16 @@ describe('updateCompanyDataOnline (silent)', () => {
 
   it('does nothing while offline', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
-    const before = server.count(path);
+    const before = dataServer().count(path);
     updateCompanyDataOnline();
     await flush();
-    expect(server.count(path)).toBe(before);
+    expect(dataServer().count(path)).toBe(before);
     expect(await stored()).toEqual(oldDirectory);
     expect(currentAlert()).toBeUndefined();
   });
 
   it('alerts the parse error of a body that is not JSON and keeps the old directory', async () => {
-    server.reply(path, { status: 500, text: '<html><body>Internal Server Error</body></html>' });
+    dataServer().reply(path, { status: 500, text: '<html><body>Internal Server Error</body></html>' });
     updateCompanyDataOnline();
     await waitFor(() => expect(alertText()).toMatch(/JSON/));
     expect(await stored()).toEqual(oldDirectory);
@@ -68,14 +61,14 @@ describe('updateCompanyDataOnline (silent)', () => {
     ['a list of junk', [1, 'two', null]],
     ['records without a text symbol', [{ id: 1, symbol: 5 }]],
   ])('reports %s and keeps the old directory', async (_label, body) => {
-    server.reply(path, { json: body });
+    dataServer().reply(path, { json: body });
     updateCompanyDataOnline();
     await waitFor(() => expect(alertText()).toBe(notDirectoryText));
     expect(await stored()).toEqual(oldDirectory);
   });
 
   it('alerts once for a burst of failing downloads', async () => {
-    server.reply(path, { text: 'oops' });
+    dataServer().reply(path, { text: 'oops' });
     updateCompanyDataOnline();
     updateCompanyDataOnline();
     updateCompanyDataOnline();
@@ -89,8 +82,8 @@ describe('updateCompanyDataOnline (silent)', () => {
 
 describe('loadCompanyData (confirmed)', () => {
   it('asks first; "NOT NOW" leaves everything as it was', async () => {
-    server.reply(path, { json: newDirectory });
-    const before = server.count(path);
+    dataServer().reply(path, { json: newDirectory });
+    const before = dataServer().count(path);
     loadCompanyData();
     await waitFor(() => expect(currentAlert()).toBeDefined());
     const notice = currentAlert()!;
@@ -104,13 +97,13 @@ describe('loadCompanyData (confirmed)', () => {
     ]);
     closeAlert(notice.id, notice.buttons[0]);
     await flush();
-    expect(server.count(path)).toBe(before);
+    expect(dataServer().count(path)).toBe(before);
     expect(currentAlert()).toBeUndefined();
     expect(await stored()).toEqual(oldDirectory);
   });
 
   it('"LOAD DATA" stores the list and then tells so', async () => {
-    server.reply(path, { json: newDirectory });
+    dataServer().reply(path, { json: newDirectory });
     loadCompanyData();
     await waitFor(() => expect(currentAlert()).toBeDefined());
     const notice = currentAlert()!;
@@ -120,7 +113,7 @@ describe('loadCompanyData (confirmed)', () => {
   });
 
   it('"LOAD DATA" against an error page alerts the parse error and keeps the old directory', async () => {
-    server.reply(path, { status: 502, text: '<html>Bad Gateway</html>' });
+    dataServer().reply(path, { status: 502, text: '<html>Bad Gateway</html>' });
     loadCompanyData();
     await waitFor(() => expect(currentAlert()).toBeDefined());
     const notice = currentAlert()!;

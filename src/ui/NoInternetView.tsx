@@ -1,36 +1,29 @@
 import { useEffect, useState } from 'react';
-import { Image, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { subscribeConnectionDetails, type ConnectionDetails } from '../services/network';
-import { styles } from './NoRecordView';
+import { WhoopsView, whoopsStyles } from './WhoopsView';
 
 /** The "Whoops" view for a device that is offline, with the live connection details. */
 export function NoInternetView() {
   const [details, setDetails] = useState<ConnectionDetails | null>(null);
   useEffect(() => subscribeConnectionDetails(setDetails), []);
   return (
-    <View style={styles.column}>
-      <Image
-        source={require('../../assets/nointernet.png')}
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.title}>Whoops</Text>
-      <Text style={styles.text}>Slower or no internet connection</Text>
-      <Text style={styles.text}>Please check your internet settings.</Text>
+    <WhoopsView picture={require('../../assets/nointernet.png')}>
+      <Text style={whoopsStyles.text}>Slower or no internet connection</Text>
+      <Text style={whoopsStyles.text}>Please check your internet settings.</Text>
       {details && (
         <>
-          <Text style={styles.text}>
+          <Text style={whoopsStyles.text}>
             {'Network Type : '}
-            <Text style={{ fontWeight: 'bold' }}>{details.type.toUpperCase()}</Text>
+            <Text style={whoopsStyles.bold}>{details.type.toUpperCase()}</Text>
           </Text>
-          <Text style={styles.text}>
+          <Text style={whoopsStyles.text}>
             {'Is connected : '}
-            <Text style={{ fontWeight: 'bold' }}>{String(details.isConnected).toUpperCase()}</Text>
+            <Text style={whoopsStyles.bold}>{String(details.isConnected).toUpperCase()}</Text>
           </Text>
         </>
       )}
-    </View>
+    </WhoopsView>
   );
 }
