@@ -41,14 +41,18 @@ function freePort(): Promise<number> {
   });
 }
 
+// CLIs straight under Node (not through npx, which does not pass signals on), so stopping reaches them.
+const expoCli = require.resolve('expo/bin/cli');
+const playwrightCli = require.resolve('@playwright/test/cli');
+
 function run(
-  command: string,
+  cli: string,
   args: string[],
   env: NodeJS.ProcessEnv,
   quiet: boolean,
 ): Promise<{ code: number; output: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
+    const child = spawn(process.execPath, [cli, ...args], {
       cwd: root,
       env,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -80,13 +84,13 @@ async function exportWeb(demoUrl: string): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e-dist'];
+  const args = ['export', '--platform', 'web', '--output-dir', 'e2e-dist'];
   const started = Date.now();
-  let result = await run('npx', args, env, true);
+  let result = await run(expoCli, args, env, true);
   // The bundler's cache keeps values inlined by an earlier build; rebuild from scratch when it did.
   if (result.code === 0 && !bundleNames(demoUrl) && !stopping) {
     console.log('Web export holds another data server address; exporting again with a clear cache.');
-    result = await run('npx', [...args, '--clear'], env, true);
+    result = await run(expoCli, [...args, '--clear'], env, true);
   }
   if (result.code !== 0 || !bundleNames(demoUrl)) {
     process.stdout.write(result.output);
@@ -107,7 +111,7 @@ function previousBuild(): { demoUrl: string } | null {
 
 /** Runs the other tests first, then the fault-setting ones on their own, so a failure in one part keeps the other. */
 function playwrightRuns(extra: string[]): string[][] {
-  const base = ['playwright', 'test', '--pass-with-no-tests', ...extra];
+  const base = ['test', '--pass-with-no-tests', ...extra];
   if (extra.some((a) => a === '--project' || a.startsWith('--project='))) return [base];
   return [
     [...base, '--project=app'],
@@ -186,7 +190,7 @@ async function runAll(started: number): Promise<number> {
     let code = 0;
     for (const args of playwrightRuns(process.argv.slice(2))) {
       if (stopping) break;
-      const result = await run('npx', args, env, false);
+      const result = await run(playwrightCli, args, env, false);
       if (result.code !== 0) code = result.code;
     }
     return stopping ? 130 : code;
