@@ -144,9 +144,11 @@ export function installFaults(app: FastifyInstance): void {
         }, delayMs);
       }
       held.add(entry);
+      // The client gave up: nothing more to answer.
       reply.raw.once('close', () => {
         if (entry.timer) clearTimeout(entry.timer);
         held.delete(entry);
+        resolve(false);
       });
     });
 
