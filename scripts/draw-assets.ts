@@ -33,7 +33,13 @@ const pictures: Picture[] = [
   { file: 'nointernet.png', icon: 'wifi-off', ground: '#fdecea', colour: '#bb0505', size: 256 },
   { file: 'company.png', icon: 'office-building', ground: '#ede7f6', colour: purple, size: 128 },
   { file: 'result.png', icon: 'clipboard-check-outline', ground: '#e8f5e9', colour: '#006a4e', size: 128 },
-  { file: 'portdlio.png', icon: 'briefcase-variant-outline', ground: '#fff8e1', colour: '#b7950b', size: 128 },
+  {
+    file: 'portdlio.png',
+    icon: 'briefcase-variant-outline',
+    ground: '#fff8e1',
+    colour: '#b7950b',
+    size: 128,
+  },
   { file: 'today.png', icon: 'chart-line', ground: '#e3f2fd', colour: '#1565c0', size: 128 },
   { file: 'broker.png', icon: 'account-tie', ground: '#ede7f6', colour: purple, size: 128 },
   { file: 'compare.png', icon: 'compare-horizontal', ground: '#fce4ec', colour: '#ad1457', size: 128 },
@@ -64,7 +70,9 @@ async function main() {
            font-family: mdi; font-size: ${Math.round(size * 0.6)}px; color: ${picture.colour}; line-height: 1; }
     </style></head><body><div id="p">&#x${glyph.toString(16)};</div></body></html>`);
     await page.evaluate(() => document.fonts.ready);
-    await page.locator('#p').screenshot({ path: path.join(root, 'assets', picture.file), omitBackground: true });
+    await page
+      .locator('#p')
+      .screenshot({ path: path.join(root, 'assets', picture.file), omitBackground: true });
     console.log('drew', picture.file);
   }
   await browser.close();
