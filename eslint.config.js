@@ -16,7 +16,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories are hoisted above imports and load modules with require().
-    files: ['**/*.test.ts', '**/*.test.tsx', '__mocks__/**', 'src/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '__mocks__/**', 'src/testing/**', 'jest.setup.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/first': 'off',
