@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { ChartProps } from './chartTypes';
+import { loadChartSurface } from './loadChartSurface';
 
-// ECharts comes in its own bundle chunk, loaded after the screen's first paint.
-const ChartSurface = lazy(() => import('./ChartSurface'));
+// ECharts is loaded after the screen's first paint (in its own chunk on web).
+const ChartSurface = lazy(loadChartSurface);
 
 function ChartPlaceholder({ height }: { height: number }) {
   return (

@@ -3,11 +3,11 @@ import { use as registerParts } from 'echarts/core';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { chartParts } from './chartParts';
+import './chartParts';
 import type { ChartProps } from './chartTypes';
 import { useEChart } from './useEChart';
 
-registerParts([...chartParts, SVGRenderer]);
+registerParts([SVGRenderer]);
 
 /** ECharts drawn by react-native-svg, with touches passed to the chart. */
 export default function ChartSurface(props: ChartProps) {

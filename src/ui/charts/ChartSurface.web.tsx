@@ -3,11 +3,11 @@ import { SVGRenderer } from 'echarts/renderers';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { chartParts } from './chartParts';
+import './chartParts';
 import type { ChartProps } from './chartTypes';
 import { useEChart } from './useEChart';
 
-registerParts([...chartParts, SVGRenderer]);
+registerParts([SVGRenderer]);
 
 /** ECharts drawing SVG into a DOM element of its own. */
 export default function ChartSurface(props: ChartProps) {

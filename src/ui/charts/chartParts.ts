@@ -1,5 +1,8 @@
-import { LineChart } from 'echarts/charts';
-import { DataZoomComponent, GridComponent, TitleComponent, TooltipComponent } from 'echarts/components';
-
-// Only the ECharts parts the app draws with; each surface adds its own SVG renderer.
-export const chartParts = [LineChart, GridComponent, TooltipComponent, DataZoomComponent, TitleComponent];
+// Only the ECharts parts the app draws with, each registering itself with echarts/core. The bundler does
+// not tree-shake, so the `echarts/charts` and `echarts/components` indexes would bring every chart kind;
+// a new chart kind adds its own line here (e.g. 'echarts/lib/chart/candlestick', 'echarts/lib/chart/pie').
+import 'echarts/lib/chart/line';
+import 'echarts/lib/component/grid';
+import 'echarts/lib/component/tooltip';
+import 'echarts/lib/component/dataZoomInside';
+import 'echarts/lib/component/title';

@@ -7,7 +7,7 @@ import type {
 } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
 
-/** The options of the chart kinds and components the app registers (see chartParts). */
+/** The options of the chart kinds and components the app registers (see chartParts.ts). */
 export type ChartOption = ComposeOption<
   | LineSeriesOption
   | GridComponentOption

@@ -22,9 +22,9 @@ describe('linePoints', () => {
       'plain values',
       [2600.5, '2610', 2590],
       [
-        { x: 0, y: 2600.5 },
-        { x: 1, y: 2610 },
-        { x: 2, y: 2590 },
+        { x: null, y: 2600.5 },
+        { x: null, y: 2610 },
+        { x: null, y: 2590 },
       ],
     ],
     [
@@ -51,19 +51,19 @@ describe('linePoints', () => {
     ],
     ['text x as labels', [{ x: '11:00', y: 1 }], [{ x: '11:00', y: 1 }]],
     [
-      'objects without x at their index',
+      'objects without x as plain values',
       [{ y: 1 }, { y: 2 }],
       [
-        { x: 0, y: 1 },
-        { x: 1, y: 2 },
+        { x: null, y: 1 },
+        { x: null, y: 2 },
       ],
     ],
     [
       'unreadable items left out',
       [1, null, 'abc', { x: 1 }, [], {}, 3],
       [
-        { x: 0, y: 1 },
-        { x: 6, y: 3 },
+        { x: null, y: 1 },
+        { x: null, y: 3 },
       ],
     ],
   ])('reads %s', (_name, data, points) => {
@@ -76,7 +76,7 @@ describe('linePoints', () => {
 });
 
 describe('buildLineOption', () => {
-  it('puts numeric points on a value axis and labelled points on a category axis', () => {
+  it('puts points with numeric x on a value axis, others on a category axis', () => {
     const numeric = parts(buildLineOption([{ x: 1, y: 5 }, [2, 6]], look).option);
     expect(numeric.xAxis).toMatchObject({ type: 'value', min: 'dataMin', max: 'dataMax' });
     expect(numeric.series[0].data).toEqual([
@@ -95,6 +95,10 @@ describe('buildLineOption', () => {
     );
     expect(labelled.xAxis).toMatchObject({ type: 'category', data: ['11:00', '11:15'] });
     expect(labelled.series[0].data).toEqual([5, 6]);
+
+    const plain = parts(buildLineOption([7, 8, 9], look).option);
+    expect(plain.xAxis).toMatchObject({ type: 'category', data: ['1', '2', '3'] });
+    expect(plain.series[0].data).toEqual([7, 8, 9]);
   });
 
   it('fits y to the points in view with room above and below', () => {
@@ -110,10 +114,20 @@ describe('buildLineOption', () => {
     const { entry } = buildLineOption([100, 200, 150], look);
     const frame = parts(entry);
     expect(entry?.animation).toBe(false);
-    expect(frame.series[0].data).toEqual([
-      [0, 100],
-      [1, 100],
-      [2, 100],
+    expect(frame.series[0].data).toEqual([100, 100, 100]);
+    expect(
+      parts(
+        buildLineOption(
+          [
+            [1, 5],
+            [2, 7],
+          ],
+          look,
+        ).entry,
+      ).series[0].data,
+    ).toEqual([
+      [1, 5],
+      [2, 5],
     ]);
     expect(frame.yAxis).toMatchObject({ min: 90, max: 210 });
   });

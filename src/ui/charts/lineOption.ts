@@ -1,8 +1,11 @@
 import type { ChartOption } from './chartTypes';
 
-/** One point of a line: `x` is a number on a value axis, or a label on a category axis. */
+/**
+ * One point of a line: `x` is its own position (a number on a value axis, or a label on a category axis),
+ * null for a plain value, which takes the next place along a category axis.
+ */
 export interface LinePoint {
-  x: number | string;
+  x: number | string | null;
   y: number;
 }
 
@@ -31,28 +34,28 @@ function finite(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-function pointFrom(item: unknown, index: number): LinePoint | undefined {
-  let x: unknown = index;
+function pointFrom(item: unknown): LinePoint | undefined {
+  let x: unknown = null;
   let y: unknown = item;
-  if (Array.isArray(item)) [x, y] = item.length >= 2 ? item : [index, item[0]];
+  if (Array.isArray(item)) [x, y] = item.length >= 2 ? item : [null, item[0]];
   else if (typeof item === 'object' && item !== null) {
     const record = item as Record<string, unknown>;
-    x = record.x ?? index;
+    x = record.x ?? null;
     y = record.y;
   }
   const value = finite(y);
   if (value === undefined) return undefined;
   const position = finite(x);
-  return { x: position ?? (typeof x === 'string' ? x : String(index)), y: value };
+  return { x: position ?? (typeof x === 'string' ? x : null), y: value };
 }
 
 /**
- * The points of a line from plain values (placed at their index), `{x, y}` objects or `[x, y]` pairs,
+ * The points of a line from plain values, `{x, y}` objects or `[x, y]` pairs,
  * numbers or numeric text; items without a readable y are left out. A non-list gives no points.
  */
 export function linePoints(data: unknown): LinePoint[] {
   if (!Array.isArray(data)) return [];
-  return data.flatMap((item, i) => pointFrom(item, i) ?? []);
+  return data.flatMap((item) => pointFrom(item) ?? []);
 }
 
 type Extent = { min: number; max: number };
@@ -77,7 +80,9 @@ function tooltipText(params: unknown, fallback: string): string {
  */
 export function buildLineOption(data: unknown, look: LineLook): { option: ChartOption; entry?: ChartOption } {
   const points = linePoints(data);
-  const byValue = points.every((p) => typeof p.x === 'number');
+  // Points with their own numeric x go on a value axis; others side by side on a category axis, which
+  // also lets a zoomed line run to the window's edges.
+  const byValue = points.length > 0 && points.every((p) => typeof p.x === 'number');
   const seriesData = byValue ? points.map((p) => [p.x as number, p.y]) : points.map((p) => p.y);
   const ys = points.map((p) => p.y);
   const hasPoints = points.length > 0;
@@ -106,11 +111,17 @@ export function buildLineOption(data: unknown, look: LineLook): { option: ChartO
     },
     xAxis: byValue
       ? { type: 'value', show: false, min: 'dataMin', max: 'dataMax' }
-      : { type: 'category', show: false, boundaryGap: false, data: points.map((p) => String(p.x)) },
+      : {
+          type: 'category',
+          show: false,
+          boundaryGap: false,
+          data: points.map((p, i) => String(p.x ?? i + 1)),
+        },
     yAxis: {
       type: 'value',
       position: 'right',
       scale: true,
+      axisLine: { show: true, onZero: false },
       ...(hasPoints && {
         min: (extent: Extent) => yRange(extent).min,
         max: (extent: Extent) => yRange(extent).max,

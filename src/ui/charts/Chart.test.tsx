@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import env from 'zrender/lib/core/env';
+
+import { buildLineOption, type LineLook } from './lineOption';
+import { Chart } from './Chart';
+
+const look: LineLook = {
+  name: 'Line',
+  color: '#8A2BE2',
+  width: 1,
+  symbolSize: 2,
+  area: { top: 'rgb(75,0,130)', stop: 0.5, opacity: 1 },
+  tooltip: { background: '#4B0082', text: '#ffffff' },
+  entry: { durationMs: 1500, easing: 'quarticInOut' },
+  yPadding: 0.1,
+};
+
+// The jest environment has a `document`, so zrender takes it for a browser. A device has no document
+// but a `self`, which zrender reads as a worker: no DOM, no DOM event listeners.
+env.domSupported = false;
+env.worker = true;
+
+describe('Chart', () => {
+  it('shows a placeholder while the chart code loads, then draws the line as SVG once laid out', async () => {
+    const { option } = buildLineOption([2600, 2610, 2605, 2620], look);
+    const view = render(
+      <Chart option={{ ...option, animation: false }} height={250} accessibilityLabel="Line" />,
+    );
+    expect(screen.getByLabelText('Loading chart')).toBeTruthy();
+
+    const surface = await screen.findByLabelText('Line');
+    fireEvent(surface, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } } });
+    // zrender draws on the next animation frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const line = screen.getByTestId('component');
+    expect(line.props.style).toMatchObject({ width: 320, height: 250 });
+    const strokes = screen.UNSAFE_root.findAll(
+      (node) => node.props.stroke === '#8A2BE2' && Boolean(node.props.d),
+    );
+    expect(strokes.length).toBeGreaterThan(0);
+    view.unmount();
+  });
+});

@@ -1,0 +1,2 @@
+// Type entry for the platform files loadChartSurface.native.ts / loadChartSurface.web.ts.
+export { loadChartSurface } from './loadChartSurface.web';
