@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 /** How a faulted path answers instead of (or, with only `delayMs`, before) its normal answer. */
 export type FaultKind = 'html' | 'empty' | 'json' | 'hang';
 
-export interface FaultSpec {
+export interface FaultSetting {
   /** Path without query; with `prefix`, every path that starts with it. */
   path: string;
   prefix?: boolean;
@@ -16,7 +16,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultSetting {
   id: number;
   /** Requests it will still affect; null for no limit. */
   remaining: number | null;
@@ -35,8 +35,8 @@ const errorPage =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1><p>The demo data server was told to fail here.</p></body></html>';
 
-/** Checks a POSTed fault; returns the problem's text, or the spec. */
-export function parseFault(input: unknown): FaultSpec | string {
+/** Checks a POSTed fault: the setting it asks for, or the text of what is wrong with it. */
+export function parseFault(input: unknown): FaultSetting | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input))
     return 'body must be a JSON object';
   const o = input as Record<string, unknown>;
@@ -70,13 +70,13 @@ function pathOf(url: string): string {
 }
 
 /** True when the fault answers in place of the route (rather than only delaying it). */
-function replaces(f: FaultSpec): boolean {
+function replaces(f: FaultSetting): boolean {
   return (
     f.kind !== undefined || f.status !== undefined || f.body !== undefined || f.contentType !== undefined
   );
 }
 
-function answer(reply: FastifyReply, f: FaultSpec): FastifyReply {
+function answer(reply: FastifyReply, f: FaultSetting): FastifyReply {
   switch (f.kind) {
     case 'html':
       return reply
@@ -173,9 +173,9 @@ export function installFaults(app: FastifyInstance): void {
 
   app.get('/__faults', async () => faults);
   app.post('/__faults', async (request, reply) => {
-    const spec = parseFault(request.body);
-    if (typeof spec === 'string') return reply.code(400).send({ error: spec });
-    const fault: Fault = { id: nextId++, ...spec, remaining: spec.times ?? null };
+    const setting = parseFault(request.body);
+    if (typeof setting === 'string') return reply.code(400).send({ error: setting });
+    const fault: Fault = { id: nextId++, ...setting, remaining: setting.times ?? null };
     faults.push(fault);
     return reply.code(201).send(fault);
   });

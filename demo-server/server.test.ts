@@ -19,11 +19,11 @@ beforeEach(async () => {
 
 const get = (path: string) => fetch(base + path);
 const getJson = async (path: string) => (await get(path)).json();
-const fault = (spec: object) =>
+const fault = (setting: object) =>
   fetch(`${base}/__faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(setting),
   });
 
 interface Company {

@@ -10,10 +10,10 @@ import path from 'node:path';
 
 import { test as base, type Page } from '@playwright/test';
 
-import type { Fault, FaultSpec, RequestLogEntry } from '../demo-server/faults';
+import type { Fault, FaultSetting, RequestLogEntry } from '../demo-server/faults';
 
 export { expect } from '@playwright/test';
-export type { Fault, FaultSpec, RequestLogEntry };
+export type { Fault, FaultSetting, RequestLogEntry };
 
 export const FAULTS_PROJECT = 'faults';
 
@@ -21,7 +21,7 @@ export interface DemoControl {
   /** Base address of the demo data server. */
   url: string;
   /** Makes a path answer as told (see demo-server/faults.ts); returns the stored fault. */
-  setFault(spec: FaultSpec): Promise<Fault>;
+  setFault(setting: FaultSetting): Promise<Fault>;
   clearFaults(): Promise<void>;
   /** Requests received since the test began (or the last clear), optionally only those whose URL starts so. */
   requests(urlPrefix?: string): Promise<RequestLogEntry[]>;
@@ -61,7 +61,7 @@ export const test = base.extend<Fixtures>({
     }
     const control: DemoControl = {
       url: demoUrl(),
-      setFault: async (spec) => (await call('POST', '/__faults', spec)) as Fault,
+      setFault: async (setting) => (await call('POST', '/__faults', setting)) as Fault,
       clearFaults: async () => void (await call('DELETE', '/__faults')),
       requests: async (urlPrefix) => {
         const log = (await call('GET', '/__requests')) as RequestLogEntry[];
