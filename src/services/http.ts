@@ -21,15 +21,15 @@ export const timeoutMessage = 'Request timed out';
 
 /** One HTTP request; never throws. Uses a timer and AbortController (Hermes has no AbortSignal.timeout). */
 export async function httpRequest(url: string, options: HttpOptions = {}): Promise<HttpResult> {
-  const controller = options.timeoutMs !== undefined ? new AbortController() : undefined;
+  const { timeoutMs } = options;
+  const controller = timeoutMs !== undefined ? new AbortController() : undefined;
   let timedOut = false;
   const timer =
-    controller && options.timeoutMs !== undefined
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs)
-      : undefined;
+    controller &&
+    setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
   try {
     const response = await fetch(url, {
       method: options.method ?? 'GET',

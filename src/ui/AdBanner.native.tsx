@@ -13,12 +13,7 @@ export function AdBanner() {
   if (failed) return null;
   return (
     <View style={styles.banner} testID="ad-banner">
-      <BannerAd
-        unitId={bannerID}
-        size={BannerAdSize.BANNER}
-        requestOptions={{ requestAgent: 'tervalo' }}
-        onAdFailedToLoad={() => setFailed(true)}
-      />
+      <BannerAd unitId={bannerID} size={BannerAdSize.BANNER} onAdFailedToLoad={() => setFailed(true)} />
     </View>
   );
 }

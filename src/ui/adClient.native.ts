@@ -11,11 +11,8 @@ export { EMULATOR } from './adTypes';
 
 type Ad = RewardedAd | InterstitialAd;
 
-let testDeviceIds: string[] = [];
-
 /** Names the test devices for every ad request of the app (banners included). */
 export function testDevices(ids: string[]): void {
-  testDeviceIds = ids;
   void MobileAds().setRequestConfiguration({ testDeviceIdentifiers: ids });
 }
 
@@ -69,13 +66,11 @@ function makeClient(create: (unitId: string) => Ad, loadedEvent: string): FullSc
   };
 }
 
-const requestOptions = () => ({ requestAgent: testDeviceIds.length ? 'tervalo-test' : 'tervalo' });
-
 export const rewardedAd = makeClient(
-  (unitId) => RewardedAd.createForAdRequest(unitId, requestOptions()),
+  (unitId) => RewardedAd.createForAdRequest(unitId),
   RewardedAdEventType.LOADED,
 );
 export const interstitialAd = makeClient(
-  (unitId) => InterstitialAd.createForAdRequest(unitId, requestOptions()),
+  (unitId) => InterstitialAd.createForAdRequest(unitId),
   AdEventType.LOADED,
 );

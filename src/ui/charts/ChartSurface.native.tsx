@@ -1,9 +1,9 @@
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
 import { use as registerParts } from 'echarts/core';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import './chartParts';
+import { ChartFrame } from './ChartFrame';
 import type { ChartProps } from './chartTypes';
 import { useEChart } from './useEChart';
 
@@ -15,13 +15,8 @@ export default function ChartSurface(props: ChartProps) {
   const [width, setWidth] = useState(0);
   useEChart(surface, width, props);
   return (
-    <View
-      style={{ height: props.height }}
-      onLayout={(e) => setWidth(Math.floor(e.nativeEvent.layout.width))}
-      role="img"
-      aria-label={props.accessibilityLabel}
-    >
+    <ChartFrame height={props.height} accessibilityLabel={props.accessibilityLabel} onWidth={setWidth}>
       <SvgChart ref={setSurface} />
-    </View>
+    </ChartFrame>
   );
 }
