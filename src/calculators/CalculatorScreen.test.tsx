@@ -50,6 +50,16 @@ function closeAlert(text: string) {
 
 const rowColour = () => StyleSheet.flatten(screen.getByTestId('profit-loss-row').props.style).backgroundColor;
 
+/** The sale side of "sell 100 bought at 600, sold at 700, individual". */
+const saleOf100At700: [string, string][] = [
+  ['Total Share Amount(Rs)', '70000'],
+  ['Broker Commission(Rs)', '- 259.00'],
+  ['SEBON FEE', '- 10.50'],
+  ['DP Charge', '- 25'],
+  ['Capital Gain Tax (5%) ', '- 473.73'],
+  ['Total Amount Payable', '69231.77'],
+];
+
 function sell100At600(salePrice: string) {
   press('SELL');
   type('Share Quantity', '100');
@@ -104,15 +114,7 @@ describe('CalculatorScreen', () => {
     expect(screen.getByRole('radio', { name: 'INDIVIDUAL' })).toBeChecked();
     expect(rowColour()).toBe('#eaeaea');
     calculate();
-    expect(table()).toEqual([
-      ['Total Share Amount(Rs)', '70000'],
-      ['Broker Commission(Rs)', '- 259.00'],
-      ['SEBON FEE', '- 10.50'],
-      ['DP Charge', '- 25'],
-      ['Capital Gain Tax (5%) ', '- 473.73'],
-      ['Total Amount Payable', '69231.77'],
-      ['Profit/Loss', '8975.77'],
-    ]);
+    expect(table()).toEqual([...saleOf100At700, ['Profit/Loss', '8975.77']]);
     expect(rowColour()).toBe('#009688');
 
     press('COMPANY');
@@ -175,15 +177,7 @@ describe('CalculatorScreen', () => {
     calculate();
     press('BUY');
     expect(screen.queryByLabelText('SELL Price (RS)')).toBeNull();
-    expect(table()).toEqual([
-      ['Total Share Amount(Rs)', '70000'],
-      ['Broker Commission(Rs)', '- 259.00'],
-      ['SEBON FEE', '- 10.50'],
-      ['DP Charge', '- 25'],
-      ['Capital Gain Tax (5%) ', '- 473.73'],
-      ['Total Amount Payable', '69231.77'],
-      ['Cost/Sell Price \nPer Share', '602.56'],
-    ]);
+    expect(table()).toEqual([...saleOf100At700, ['Cost/Sell Price \nPer Share', '602.56']]);
     press('SELL');
     expect(screen.getByLabelText('SELL Price (RS)').props.value).toBe('700');
   });

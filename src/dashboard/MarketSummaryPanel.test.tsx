@@ -1,7 +1,7 @@
 jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { withLoopbackServer } from '../testing/fixtures';
 import { styleAbove } from '../testing/styles';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 
@@ -22,19 +22,19 @@ const summary = {
   isOpen: true,
 };
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withLoopbackServer();
 
 /** Lets a sent answer reach the panel. */
-const settle = () => act(() => server.answered(path).then(() => new Promise((r) => setTimeout(r, 50))));
+const settle = () =>
+  act(() =>
+    server()
+      .answered(path)
+      .then(() => new Promise((r) => setTimeout(r, 50))),
+  );
 
 describe('MarketSummaryPanel', () => {
   it('shows sector cards tinted by the point change, the open market box and the figure grid', async () => {
-    server.reply(path, { json: summary });
+    server().reply(path, { json: summary });
     render(<MarketSummaryPanel network count={0} />);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
@@ -59,7 +59,7 @@ describe('MarketSummaryPanel', () => {
   });
 
   it('shows a red "CLOSE" box when the market is closed', async () => {
-    server.reply(path, { json: { ...summary, isOpen: false } });
+    server().reply(path, { json: { ...summary, isOpen: false } });
     render(<MarketSummaryPanel network count={0} />);
     expect(await screen.findByText('CLOSE')).toBeTruthy();
     expect(styleAbove(screen.getByText('NEPSE'), 'backgroundColor')).toBe('#ed0000');
@@ -71,14 +71,14 @@ describe('MarketSummaryPanel', () => {
     ['a failed request', { drop: true } as const],
     ['a body that is not JSON', { text: 'Service Unavailable', status: 503 }],
   ])('shows nothing after %s', async (_name, reply) => {
-    server.reply(path, reply);
+    server().reply(path, reply);
     render(<MarketSummaryPanel network count={0} />);
     await settle();
     expect(screen.toJSON()).toBeNull();
   });
 
   it('draws sectors with missing fields and ignores an info list of the wrong shape', async () => {
-    server.reply(path, {
+    server().reply(path, {
       json: { sector: [{ index: 'Finance Index', change: '-10' }, null], info: 'n/a', isOpen: 1 },
     });
     render(<MarketSummaryPanel network count={0} />);

@@ -1,21 +1,12 @@
 jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import { render, screen } from '@testing-library/react-native';
 
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { styleAbove } from '../testing/styles';
 import { TopListPanel, type TopListMember } from './TopListPanel';
 
-let server: LoopbackServer;
-let logged: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logged.mockRestore());
+const server = withLoopbackServer();
+const logged = withQuietLog();
 
 const members: [TopListMember, string, string, string[]][] = [
   ['gainer', 'TOP GAINER', '/api/share/top-gainer', ['Symbol', 'LTP', 'PT Change', 'Change']],
@@ -39,7 +30,7 @@ describe('TopListPanel', () => {
   it.each(members)(
     '%s: fetches its path and shows the rows as received',
     async (member, title, path, head) => {
-      server.reply(path, {
+      server().reply(path, {
         json: [
           ['NABIL', 1234.5, 110, '9.78'],
           ['UPPER', 300, 27.3, 10.01],
@@ -51,7 +42,7 @@ describe('TopListPanel', () => {
       for (const text of ['NABIL', '1234.5', '110', '9.78', 'UPPER', '300', '27.3', '10.01']) {
         expect(screen.getByText(text)).toBeTruthy();
       }
-      expect(server.count(path)).toBe(1);
+      expect(server().count(path)).toBe(1);
     },
   );
 
@@ -61,7 +52,7 @@ describe('TopListPanel', () => {
     ['a failed request', { drop: true } as const],
     ['a body that is not JSON', { text: 'oops' }],
   ])('shows the title and header alone for %s', async (_name, reply) => {
-    server.reply('/api/share/top-loser', reply);
+    server().reply('/api/share/top-loser', reply);
     render(<TopListPanel member="loser" network count={0} />);
     await expectTitleAndHeader('TOP LOSER', members[1][3]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -69,9 +60,9 @@ describe('TopListPanel', () => {
   });
 
   it('logs a failed request', async () => {
-    server.reply('/api/share/top-turnover', { drop: true });
+    server().reply('/api/share/top-turnover', { drop: true });
     render(<TopListPanel member="turnover" network count={0} />);
     await screen.findByText('TOP TURNOVER');
-    expect(logged).toHaveBeenCalledWith('Error : ', expect.any(String));
+    expect(logged()).toHaveBeenCalledWith('Error : ', expect.any(String));
   });
 });

@@ -1,16 +1,10 @@
 jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
-jest.mock('../ui/charts/Chart', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return {
-    Chart: ({ option }: { option: { series: { data: unknown[] }[] } }) =>
-      createElement(Text, null, `${option.series[0].data.length} points`),
-  };
-});
+jest.mock('../ui/charts/Chart', () => require('../testing/chartStub'));
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { deferred, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
+import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
+import { deferred, type Reply } from '../testing/loopbackServer';
 import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import type { PanelProps } from './panelProps';
@@ -67,35 +61,31 @@ const cases: [string, Case][] = [
   ],
 ];
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const server = withLoopbackServer();
+withQuietLog();
 
 /** Waits until `n` answers on `path` have gone out and the panel has had time to take them. */
 const settle = (path: string, n = 1) =>
-  act(() => server.answered(path, n).then(() => new Promise((r) => setTimeout(r, 50))));
+  act(() =>
+    server()
+      .answered(path, n)
+      .then(() => new Promise((r) => setTimeout(r, 50))),
+  );
 
 describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, secondText }) => {
   const json = (value: unknown, after?: Promise<void>): Reply => ({ json: value, after });
 
   it('sends no request and shows nothing when first shown offline', async () => {
-    server.reply(path, json(first));
+    server().reply(path, json(first));
     render(panel({ network: false, count: 0 }));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.toJSON()).toBeNull();
-    expect(server.count(path)).toBe(0);
+    expect(server().count(path)).toBe(0);
   });
 
   it('disappears when the network turns false, also when the answer comes afterwards', async () => {
     const gate = deferred();
-    server.reply(path, json(first, gate.promise));
+    server().reply(path, json(first, gate.promise));
     const view = render(panel({ network: true, count: 0 }));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     view.rerender(panel({ network: false, count: 0 }));
@@ -106,29 +96,29 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
     // The answer was taken in while hidden (not asked for again).
     view.rerender(panel({ network: true, count: 0 }));
     expect(screen.getByText(firstText)).toBeTruthy();
-    expect(server.count(path)).toBe(1);
+    expect(server().count(path)).toBe(1);
   });
 
   it('disappears when the network turns false after its content was shown', async () => {
-    server.reply(path, json(first));
+    server().reply(path, json(first));
     const view = render(panel({ network: true, count: 0 }));
     await screen.findByText(firstText);
     view.rerender(panel({ network: false, count: 1 }));
     expect(screen.toJSON()).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(server.count(path)).toBe(1);
+    expect(server().count(path)).toBe(1);
   });
 
   it('loads again on a rise of count, keeping its content until the new answer and after a failed one', async () => {
     const gate = deferred();
-    server.reply(path, [json(first), json(second, gate.promise), { drop: true }]);
+    server().reply(path, [json(first), json(second, gate.promise), { drop: true }]);
     const view = render(panel({ network: true, count: 4 }));
     await screen.findByText(firstText);
 
     view.rerender(panel({ network: true, count: 4 }));
     view.rerender(panel({ network: true, count: 5 }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(server.count(path)).toBe(2);
+    expect(server().count(path)).toBe(2);
     expect(screen.getByText(firstText)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
 
@@ -138,16 +128,16 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
     view.rerender(panel({ network: true, count: 6 }));
     await settle(path, 3);
     expect(screen.getByText(secondText)).toBeTruthy();
-    expect(server.count(path)).toBe(3);
+    expect(server().count(path)).toBe(3);
   });
 
   it('keeps the newer answer when an older reload answers last', async () => {
     const slow = deferred();
-    server.reply(path, [json(second), json(first, slow.promise), json(second)]);
+    server().reply(path, [json(second), json(first, slow.promise), json(second)]);
     const view = render(panel({ network: true, count: 0 }));
     await screen.findByText(secondText);
     view.rerender(panel({ network: true, count: 1 }));
-    await waitFor(() => expect(server.count(path)).toBe(2));
+    await waitFor(() => expect(server().count(path)).toBe(2));
     view.rerender(panel({ network: true, count: 2 }));
     await settle(path, 2);
     slow.release();
@@ -157,7 +147,7 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
   });
 
   it('shows the answer of a reload after a failed first request', async () => {
-    server.reply(path, [{ drop: true }, json(second)]);
+    server().reply(path, [{ drop: true }, json(second)]);
     const view = render(panel({ network: true, count: 0 }));
     await settle(path);
     view.rerender(panel({ network: true, count: 1 }));

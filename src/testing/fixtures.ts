@@ -1,3 +1,4 @@
+import type { LineLook } from '../ui/charts/lineOption';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
 /** Two listed companies, enough for lookups and searches. */
@@ -6,15 +7,41 @@ export const sampleDirectory = [
   { id: 2, symbol: 'NICA', name: 'NIC Asia Bank Limited' },
 ];
 
-/** Starts a loopback data server for the file's tests and stops it after them. */
+/** A line chart's look, as the index chart draws it. */
+export const sampleLineLook: LineLook = {
+  name: 'Line',
+  color: '#8A2BE2',
+  width: 1,
+  symbolSize: 2,
+  area: { top: 'rgb(75,0,130)', stop: 0.5, opacity: 1 },
+  tooltip: { background: '#4B0082', text: '#ffffff' },
+  entry: { durationMs: 1500, easing: 'quarticInOut' },
+  yPadding: 0.1,
+};
+
+/** Starts a loopback data server for the file's tests, forgets its replies between tests, stops it after them. */
 export function withLoopbackServer(): () => LoopbackServer {
   let server: LoopbackServer | undefined;
   beforeAll(async () => {
     server = await startLoopbackServer();
   });
+  beforeEach(() => server?.reset());
   afterAll(() => server?.close());
   return () => {
     if (!server) throw new Error('The loopback server has not started');
     return server;
+  };
+}
+
+/** Keeps console.log quiet in each test of the file; the getter gives the test's spy to read the lines. */
+export function withQuietLog(): () => jest.SpyInstance {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => spy?.mockRestore());
+  return () => {
+    if (!spy) throw new Error('console.log is only watched inside a test');
+    return spy;
   };
 }

@@ -1,19 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import env from 'zrender/lib/core/env';
 
-import { buildLineOption, type LineLook } from './lineOption';
+import { sampleLineLook } from '../../testing/fixtures';
+import { buildLineOption } from './lineOption';
 import { Chart } from './Chart';
-
-const look: LineLook = {
-  name: 'Line',
-  color: '#8A2BE2',
-  width: 1,
-  symbolSize: 2,
-  area: { top: 'rgb(75,0,130)', stop: 0.5, opacity: 1 },
-  tooltip: { background: '#4B0082', text: '#ffffff' },
-  entry: { durationMs: 1500, easing: 'quarticInOut' },
-  yPadding: 0.1,
-};
 
 // The jest environment has a `document`, so zrender takes it for a browser. A device has no document
 // but a `self`, which zrender reads as a worker: no DOM, no DOM event listeners.
@@ -22,7 +12,7 @@ env.worker = true;
 
 describe('Chart', () => {
   it('shows a placeholder while the chart code loads, then draws the line as SVG once laid out', async () => {
-    const { option } = buildLineOption([2600, 2610, 2605, 2620], look);
+    const { option } = buildLineOption([2600, 2610, 2605, 2620], sampleLineLook);
     const view = render(
       <Chart option={{ ...option, animation: false }} height={250} accessibilityLabel="Line" />,
     );

@@ -1,16 +1,6 @@
+import { sampleLineLook } from '../../testing/fixtures';
 import { describeChartEvent } from './chartEvents';
-import { buildLineOption, linePoints, paddedRange, type LineLook } from './lineOption';
-
-const look: LineLook = {
-  name: 'Line',
-  color: '#8A2BE2',
-  width: 1,
-  symbolSize: 2,
-  area: { top: 'rgb(75,0,130)', stop: 0.5, opacity: 1 },
-  tooltip: { background: '#4B0082', text: '#ffffff' },
-  entry: { durationMs: 1500, easing: 'quarticInOut' },
-  yPadding: 0.1,
-};
+import { buildLineOption, linePoints, paddedRange } from './lineOption';
 
 type Axis = { type: string; data?: unknown[]; min?: unknown; max?: unknown };
 type Series = { data: unknown[] };
@@ -77,7 +67,7 @@ describe('linePoints', () => {
 
 describe('buildLineOption', () => {
   it('puts points with numeric x on a value axis, others on a category axis', () => {
-    const numeric = parts(buildLineOption([{ x: 1, y: 5 }, [2, 6]], look).option);
+    const numeric = parts(buildLineOption([{ x: 1, y: 5 }, [2, 6]], sampleLineLook).option);
     expect(numeric.xAxis).toMatchObject({ type: 'value', min: 'dataMin', max: 'dataMax' });
     expect(numeric.series[0].data).toEqual([
       [1, 5],
@@ -90,19 +80,19 @@ describe('buildLineOption', () => {
           { x: '11:00', y: 5 },
           { x: '11:15', y: 6 },
         ],
-        look,
+        sampleLineLook,
       ).option,
     );
     expect(labelled.xAxis).toMatchObject({ type: 'category', data: ['11:00', '11:15'] });
     expect(labelled.series[0].data).toEqual([5, 6]);
 
-    const plain = parts(buildLineOption([7, 8, 9], look).option);
+    const plain = parts(buildLineOption([7, 8, 9], sampleLineLook).option);
     expect(plain.xAxis).toMatchObject({ type: 'category', data: ['1', '2', '3'] });
     expect(plain.series[0].data).toEqual([7, 8, 9]);
   });
 
   it('fits y to the points in view with room above and below', () => {
-    const { yAxis } = parts(buildLineOption([100, 200], look).option);
+    const { yAxis } = parts(buildLineOption([100, 200], sampleLineLook).option);
     const extent = { min: 100, max: 200 };
     expect((yAxis.min as (e: typeof extent) => number)(extent)).toBe(90);
     expect((yAxis.max as (e: typeof extent) => number)(extent)).toBe(210);
@@ -111,7 +101,7 @@ describe('buildLineOption', () => {
   });
 
   it('enters from a flat line on the lowest value inside the final range', () => {
-    const { entry } = buildLineOption([100, 200, 150], look);
+    const { entry } = buildLineOption([100, 200, 150], sampleLineLook);
     const frame = parts(entry);
     expect(entry?.animation).toBe(false);
     expect(frame.series[0].data).toEqual([100, 100, 100]);
@@ -122,7 +112,7 @@ describe('buildLineOption', () => {
             [1, 5],
             [2, 7],
           ],
-          look,
+          sampleLineLook,
         ).entry,
       ).series[0].data,
     ).toEqual([
@@ -133,14 +123,16 @@ describe('buildLineOption', () => {
   });
 
   it('draws an empty chart for no points, without an entry frame', () => {
-    const { option, entry } = buildLineOption([], look);
+    const { option, entry } = buildLineOption([], sampleLineLook);
     expect(parts(option).series[0].data).toEqual([]);
     expect(parts(option).yAxis.min).toBeUndefined();
     expect(entry).toBeUndefined();
   });
 
   it('writes the point value in the bubble', () => {
-    const tooltip = buildLineOption([1], look).option.tooltip as { formatter: (p: unknown) => string };
+    const tooltip = buildLineOption([1], sampleLineLook).option.tooltip as {
+      formatter: (p: unknown) => string;
+    };
     expect(tooltip.formatter([{ data: [3, 2634.57] }])).toBe('2634.57');
     expect(tooltip.formatter([{ data: 7 }])).toBe('7');
     expect(tooltip.formatter(null)).toBe('');
