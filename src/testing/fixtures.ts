@@ -1,3 +1,4 @@
+import { nepseLook } from '../dashboard/indexChart';
 import type { LineLook } from '../ui/charts/lineOption';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
@@ -7,17 +8,8 @@ export const sampleDirectory = [
   { id: 2, symbol: 'NICA', name: 'NIC Asia Bank Limited' },
 ];
 
-/** A line chart's look, as the index chart draws it. */
-export const sampleLineLook: LineLook = {
-  name: 'Line',
-  color: '#8A2BE2',
-  width: 1,
-  symbolSize: 2,
-  area: { top: 'rgb(75,0,130)', stop: 0.5, opacity: 1 },
-  tooltip: { background: '#4B0082', text: '#ffffff' },
-  entry: { durationMs: 1500, easing: 'quarticInOut' },
-  yPadding: 0.1,
-};
+/** A line chart's look: the index chart's, under a name of its own. */
+export const sampleLineLook: LineLook = { ...nepseLook, name: 'Line' };
 
 /** Starts a loopback data server for the file's tests, forgets its replies between tests, stops it after them. */
 export function withLoopbackServer(): () => LoopbackServer {
