@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
 import { companyRoutes } from './routes/companies';
+import { calendarAndComparisonRoutes } from './routes/listingsB';
 import { marketRoutes } from './routes/market';
 
 export interface DemoServerOptions {
@@ -37,5 +38,6 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   // One plugin per group of endpoints.
   app.register(companyRoutes);
   app.register(marketRoutes, { marketOpen });
+  app.register(calendarAndComparisonRoutes);
   return app;
 }
