@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
 import { companyRoutes } from './routes/companies';
+import { listingRoutesA } from './routes/listingsA';
 import { calendarAndComparisonRoutes } from './routes/listingsB';
 import { marketRoutes } from './routes/market';
 
@@ -39,5 +40,6 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   app.register(companyRoutes);
   app.register(marketRoutes, { marketOpen });
   app.register(calendarAndComparisonRoutes);
+  app.register(listingRoutesA);
   return app;
 }
