@@ -1,0 +1,72 @@
+import type { HttpResult } from '../../services/http';
+import { errorText } from '../../services/log';
+import { brokerLoginHost } from '../../services/settings';
+import { cellText } from '../../ui/cellText';
+
+/** One broker card, its values as the server sent them. */
+export interface BrokerCard {
+  key: string;
+  id: string;
+  name: string;
+  authorizedPerson: string;
+  authorizedContact: string;
+  branch: string;
+  /** The broker number in the login address; undefined when the `id` is not a positive whole number. */
+  number: number | undefined;
+}
+
+export type BrokersOutcome = { ok: true; value: BrokerCard[] } | { ok: false; error: string };
+
+export const unexpectedAnswer = 'Unexpected response from server';
+
+const shown = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
+
+/**
+ * The broker number from an `id`: a positive whole number, given as a number or as a text of digits
+ * ("05" is 5). Anything else (signs, decimals, blanks, other characters, beyond exact integers) is none.
+ */
+export function brokerNumber(id: unknown): number | undefined {
+  let value: number;
+  if (typeof id === 'number') value = id;
+  else if (typeof id === 'string' && /^[0-9]+$/.test(id)) value = Number(id);
+  else return undefined;
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The broker's trading-system login page: HTTPS, the host pattern with the number in place of `{id}`, `/login`. */
+export function brokerLoginUrl(id: unknown, hostPattern: string = brokerLoginHost): string | undefined {
+  const number = brokerNumber(id);
+  if (number === undefined) return undefined;
+  return `https://${hostPattern.split('{id}').join(String(number))}/login`;
+}
+
+function brokerCard(record: Readonly<Record<string, unknown>>, index: number): BrokerCard {
+  const id = shown(record.id);
+  return {
+    key: `${index}:${id}`,
+    id,
+    name: shown(record.name),
+    authorizedPerson: shown(record.authorizedPerson),
+    authorizedContact: shown(record.authorizedContact),
+    branch: shown(record.branch),
+    number: brokerNumber(record.id),
+  };
+}
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A success status with a JSON list gives the cards in its order; anything else fails with its text. */
+export function readBrokersAnswer(result: HttpResult): BrokersOutcome {
+  if (result.status === null) return { ok: false, error: result.error ?? 'Network request failed' };
+  if (result.status < 200 || result.status > 299)
+    return { ok: false, error: `Request failed with status code ${result.status}` };
+  let body: unknown;
+  try {
+    body = JSON.parse(result.body);
+  } catch (e) {
+    return { ok: false, error: errorText(e) };
+  }
+  if (!Array.isArray(body)) return { ok: false, error: unexpectedAnswer };
+  return { ok: true, value: body.filter(isRecord).map(brokerCard) };
+}

@@ -1,0 +1,73 @@
+import type { HttpResult } from '../../services/http';
+import { cellText } from '../../ui/cellText';
+import { changeValue, getTint, liveColors } from '../../ui/colorScale';
+
+/** One row of the live answer, read field by field; anything else in it is ignored. */
+export type LiveRow = Readonly<Record<string, unknown>>;
+
+export type LiveOutcome = { ok: true; value: LiveRow[] } | { ok: false; error: string };
+
+export const unexpectedAnswer = 'Unexpected response from server';
+
+/** The columns: captions and widths, in the order drawn. */
+export const liveColumns = [
+  { title: 'SN', width: 50 },
+  { title: 'Symbol', width: 100 },
+  { title: 'LTP', width: 80 },
+  { title: 'Change', width: 90 },
+  { title: 'LTV', width: 80 },
+  { title: 'High', width: 80 },
+  { title: 'Low', width: 80 },
+  { title: 'Open ', width: 80 },
+  { title: 'Quantity', width: 100 },
+] as const;
+
+export const liveTableWidth = liveColumns.reduce((sum, column) => sum + column.width, 0);
+
+const shown = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
+
+/** "+ 2.5%" above zero (numeric text compares by its value), else the value as sent and "%". */
+export function changeText(per: unknown): string {
+  return changeValue(per) > 0 ? `+ ${shown(per)}%` : `${shown(per)}%`;
+}
+
+/** A row's background: the change colour scale for `per`, neutral grey for none. */
+export function rowBackground(per: unknown): string {
+  return getTint(per, liveColors).background;
+}
+
+/** The nine cells of a row, as drawn. */
+export function liveCells(row: LiveRow, index: number): string[] {
+  return [
+    String(index + 1),
+    shown(row.symbol),
+    shown(row.ltp),
+    changeText(row.per),
+    shown(row.ltv),
+    shown(row.high),
+    shown(row.low),
+    shown(row.open),
+    shown(row.qty),
+  ];
+}
+
+const isRecord = (value: unknown): value is LiveRow =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The outcome of one live request: a success status with a JSON array gives its rows (entries that are not
+ * objects are left out); a failed status, no answer or any other body is a failure with its text.
+ */
+export function readLiveAnswer(result: HttpResult): LiveOutcome {
+  if (result.status === null) return { ok: false, error: result.error ?? 'Network request failed' };
+  if (result.status < 200 || result.status > 299)
+    return { ok: false, error: `Request failed with status code ${result.status}` };
+  let body: unknown;
+  try {
+    body = JSON.parse(result.body);
+  } catch {
+    return { ok: false, error: unexpectedAnswer };
+  }
+  if (!Array.isArray(body)) return { ok: false, error: unexpectedAnswer };
+  return { ok: true, value: body.filter(isRecord) };
+}
