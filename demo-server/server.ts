@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
 import { companyRoutes } from './routes/companies';
+import { depositoryRoutes } from './routes/depository';
 import { listingRoutesA } from './routes/listingsA';
 import { calendarAndComparisonRoutes } from './routes/listingsB';
 import { marketRoutes } from './routes/market';
@@ -41,5 +42,6 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   app.register(marketRoutes, { marketOpen });
   app.register(calendarAndComparisonRoutes);
   app.register(listingRoutesA);
+  app.register(depositoryRoutes);
   return app;
 }
