@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
+import { companyDetailRoutes } from './routes/company';
 import { companyRoutes } from './routes/companies';
 import { depositoryRoutes } from './routes/depository';
 import { listingRoutesA } from './routes/listingsA';
@@ -39,6 +40,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   // One plugin per group of endpoints.
   app.register(companyRoutes);
+  app.register(companyDetailRoutes);
   app.register(marketRoutes, { marketOpen });
   app.register(calendarAndComparisonRoutes);
   app.register(listingRoutesA);
