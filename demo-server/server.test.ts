@@ -43,6 +43,8 @@ describe('market data', () => {
     for (const c of list) {
       expect(Number.isInteger(c.id) && c.id > 0).toBe(true);
       expect(c.symbol).toMatch(/^[A-Z][A-Z0-9]*$/);
+      expect(c.closePrice - c.change).toBeGreaterThan(0);
+      expect(Math.sign(c.per)).toBe(Math.sign(c.change));
       expect(c.per).toBeCloseTo((c.change / (c.closePrice - c.change)) * 100, 2);
       expect(Math.abs(c.per)).toBeLessThanOrEqual(10);
     }
