@@ -1,4 +1,11 @@
-import type { AppNavigation } from '../app/routes';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { goTo, type AppNavigation } from '../app/routes';
+import { updateCompanyDataOnline } from '../services/companyDirectory';
+import { primary } from '../services/settings';
+import { panelCards, type PanelCard } from './panelCards';
 
 export interface PortfolioPanelProps {
   navigation: AppNavigation;
@@ -10,7 +17,106 @@ export interface PortfolioPanelProps {
   company: unknown;
 }
 
-// The dashboard's portfolio panel arrives with the portfolio; until then its place is empty.
-export function PortfolioPanel(_props: PortfolioPanelProps) {
-  return null;
+/**
+ * After every redraw but the first, a silent refresh of the stored directory. A redraw is a change of
+ * what the panel is handed, by content: the dashboard's other state (its symbol field) costs nothing.
+ */
+function useRefreshAfterRedraw({ network, count, fav, company }: PortfolioPanelProps) {
+  const favKey = useMemo(() => JSON.stringify(fav), [fav]);
+  const companyKey = useMemo(() => JSON.stringify(company), [company]);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    updateCompanyDataOnline();
+  }, [network, count, favKey, companyKey]);
 }
+
+/** The dashboard's strip of the portfolio's companies with their price and change of the day. */
+export const PortfolioPanel = memo(function PortfolioPanel(props: PortfolioPanelProps) {
+  useRefreshAfterRedraw(props);
+  const { navigation, network, fav, company } = props;
+  const openPortfolio = () => goTo(navigation, 'Fav');
+
+  if (!Array.isArray(fav) || fav.length === 0) {
+    return (
+      <View style={styles.whoops}>
+        <Text style={styles.whoopsTitle}>Whoops!!!</Text>
+        <Text style={styles.whoopsText}>Add Some company to your Portfolio.</Text>
+        <Button mode="contained" onPress={openPortfolio} style={styles.addNow}>
+          ADD NOW
+        </Button>
+      </View>
+    );
+  }
+
+  const cards = panelCards(fav, company);
+  return (
+    <View style={[styles.panel, !network && styles.offline]}>
+      <View style={styles.header}>
+        <Text role="heading" style={styles.heading}>
+          PORTFOLIO
+        </Text>
+        <Button mode="text" compact onPress={openPortfolio} labelStyle={styles.manage}>
+          Manage All
+        </Button>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {cards.map((card) => (
+          <PanelCardView
+            key={card.key}
+            card={card}
+            onPress={() => goTo(navigation, 'Single', { companyCode: card.symbol })}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void }) {
+  return (
+    <Card
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: card.tint.background }]}
+      accessibilityRole="button"
+    >
+      <View style={styles.cardBody}>
+        <Text style={[styles.symbol, { color: card.tint.text }]}>{card.symbol}</Text>
+        <Text style={styles.plain}>{card.price}</Text>
+        <Text style={styles.plain}>{card.changeLine}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  whoops: {
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 8,
+    padding: 16,
+    borderRadius: 6,
+  },
+  whoopsTitle: { fontSize: 22, fontWeight: 'bold' },
+  whoopsText: { marginTop: 6, textAlign: 'center' },
+  addNow: { marginTop: 12 },
+  panel: { marginTop: 8 },
+  offline: { marginBottom: 40 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  heading: { color: primary, fontWeight: 'bold', fontSize: 16 },
+  manage: { fontSize: 12, marginHorizontal: 6 },
+  strip: { paddingHorizontal: 5, paddingVertical: 8 },
+  card: { marginHorizontal: 5, borderRadius: 6, minWidth: 120 },
+  cardBody: { paddingHorizontal: 12, paddingVertical: 10 },
+  symbol: { fontWeight: 'bold', fontSize: 16 },
+  plain: { marginTop: 2 },
+});
