@@ -1,5 +1,5 @@
 import * as fakePush from '../../__mocks__/react-native-onesignal';
-import { closeAlert, currentAlert, resetAlerts } from '../ui/alerts';
+import { closeAlert, currentAlert, resetAlerts } from '../services/alerts';
 import { OSLog, startPush } from './push';
 import { pushClient } from './pushClient.native';
 

@@ -1,6 +1,6 @@
 import { log } from '../services/log';
 import { pushAppId } from '../services/settings';
-import { showAlert } from '../ui/alerts';
+import { showAlert } from '../services/alerts';
 import type { PushClient } from './pushTypes';
 
 /** Logs a push event: the event's JSON text right after the label, or the label alone for no event. */

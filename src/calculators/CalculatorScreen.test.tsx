@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { AlertHost } from '../ui/AlertHost';
-import { resetAlerts } from '../ui/alerts';
+import { resetAlerts } from '../services/alerts';
 import { CalculatorScreen } from './CalculatorScreen';
 
 async function renderScreen() {

@@ -4,7 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { AdBanner } from '../ui/AdBanner';
-import { plainAlert } from '../ui/alerts';
+import { plainAlert } from '../services/alerts';
 import { TopBar } from '../ui/TopBar';
 import { RadioOptions } from './RadioOptions';
 import {

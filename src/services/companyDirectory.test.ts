@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
 import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
-import { closeAlert, currentAlert, resetAlerts } from '../ui/alerts';
+import { closeAlert, currentAlert, resetAlerts } from './alerts';
 import {
   findBySymbol,
   loadCompanyData,

@@ -1,8 +1,8 @@
-import { showAlert, plainAlert } from '../ui/alerts';
+import { showAlert, plainAlert } from './alerts';
 import { api, getJson } from './dataServer';
 import { errorText, log } from './log';
 import { isOnline } from './network';
-import { getJsonObject, setItem } from './storage';
+import { getJsonObject, setJson } from './storage';
 
 /** One company of the directory, as the data server sends it; other fields are kept but not read. */
 export interface CompanyRecord {
@@ -35,7 +35,7 @@ export function isCompanyDirectory(value: unknown): value is CompanyRecord[] {
 
 async function storeDirectory(list: CompanyRecord[], notice: boolean): Promise<void> {
   try {
-    await setItem('companyData', JSON.stringify(list));
+    await setJson('companyData', list);
     if (notice) plainAlert(loadedText);
   } catch (e) {
     log(errorText(e));

@@ -1,30 +1,63 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every key the app stores, typed so that a misspelt key fails to compile. */
-export type StoredKey = 'companyData' | 'favData' | 'BOID' | `${string}_kitta` | `${string}_buy`;
+import type { CompanyRecord } from './companyDirectory';
 
-export const kittaKey = (symbol: string): StoredKey => `${symbol}_kitta`;
-export const buyKey = (symbol: string): StoredKey => `${symbol}_buy`;
+/** A BOID kept for the bulk result check, with its owner's name (may be empty). */
+export interface SavedBoid {
+  boid: string;
+  name: string;
+}
 
-export function getItem(key: StoredKey): Promise<string | null> {
+/** The keys stored as JSON text, with what each holds. */
+export interface StoredJson {
+  companyData: CompanyRecord[];
+  favData: string[];
+  BOIDList: SavedBoid[];
+}
+export type JsonKey = keyof StoredJson;
+
+declare const holding: unique symbol;
+/** `<SYMBOL>_kitta` or `<SYMBOL>_buy`: made only by `kittaKey` and `buyKey`. */
+export type HoldingKey = string & { readonly [holding]: 'holding' };
+
+/** The keys stored as plain text, exactly as typed. */
+export type TextKey = 'BOID' | HoldingKey;
+export type StoredKey = JsonKey | TextKey;
+
+export const kittaKey = (symbol: string): HoldingKey => `${symbol}_kitta` as HoldingKey;
+export const buyKey = (symbol: string): HoldingKey => `${symbol}_buy` as HoldingKey;
+
+export function getText(key: TextKey): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
-export function setItem(key: StoredKey, value: string): Promise<void> {
+export function setText(key: TextKey, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
 
-export function removeItem(key: StoredKey): Promise<void> {
+export function removeKey(key: StoredKey): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 
+/** Writes a JSON key in compact form. */
+export function setJson<K extends JsonKey>(key: K, value: StoredJson[K]): Promise<void> {
+  return AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
 /**
- * Reads a key holding JSON text. `undefined` when the key is missing or the JSON is null or not an
- * object/list; throws when the read fails or the text is not JSON.
+ * A JSON key's parsed value, unchecked: its owner checks the shape. `undefined` when the key is missing;
+ * throws when the read fails or the text is not JSON.
  */
-export async function getJsonObject(key: StoredKey): Promise<object | undefined> {
+export async function getJsonText(key: JsonKey): Promise<unknown> {
   const text = await AsyncStorage.getItem(key);
-  if (text === null) return undefined;
-  const value: unknown = JSON.parse(text);
+  return text === null ? undefined : (JSON.parse(text) as unknown);
+}
+
+/**
+ * A JSON key's value when it is an object or a list; `undefined` when the key is missing or the JSON is
+ * null or another kind. Throws when the read fails or the text is not JSON.
+ */
+export async function getJsonObject(key: JsonKey): Promise<object | undefined> {
+  const value = await getJsonText(key);
   return typeof value === 'object' && value !== null ? value : undefined;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { resetAlerts, showAlert } from './alerts';
+import { resetAlerts, showAlert } from '../services/alerts';
 
 beforeEach(() => act(() => resetAlerts()));
 

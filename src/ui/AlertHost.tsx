@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { closeAlert, currentAlert, subscribeAlerts } from './alerts';
+import { closeAlert, currentAlert, subscribeAlerts } from '../services/alerts';
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);

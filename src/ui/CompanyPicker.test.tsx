@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { CompanyPicker } from './CompanyPicker';
-import { resetAlerts } from './alerts';
+import { resetAlerts } from '../services/alerts';
 
 const directory = [
   { id: 1, symbol: 'NABIL', name: 'Nabil Bank Limited' },
