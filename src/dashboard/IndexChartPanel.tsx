@@ -14,7 +14,7 @@ async function loadNepse(): Promise<LoadOutcome<unknown[]>> {
   const outcome = await getJson(api.nepse());
   if (!outcome.ok) {
     logError(outcome.error);
-    return { ok: false };
+    return { ok: false, error: outcome.error };
   }
   log('Loaded');
   return { ok: true, value: nepsePoints(outcome.value) };

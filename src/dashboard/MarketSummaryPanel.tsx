@@ -10,7 +10,7 @@ import { usePanelData, type LoadOutcome } from './usePanelData';
 
 async function loadSummary(): Promise<LoadOutcome<MarketSummary | undefined>> {
   const outcome = await getJson(api.summary());
-  return outcome.ok ? { ok: true, value: parseSummary(outcome.value) } : { ok: false };
+  return outcome.ok ? { ok: true, value: parseSummary(outcome.value) } : { ok: false, error: outcome.error };
 }
 
 /** The sector cards, the open or closed market box and the market figures. */

@@ -28,7 +28,7 @@ export function TopListPanel({ member, ...props }: PanelProps & { member: TopLis
     const outcome = await getJson(path());
     if (!outcome.ok) {
       logError(outcome.error);
-      return { ok: false };
+      return { ok: false, error: outcome.error };
     }
     return { ok: true, value: topListRows(outcome.value) };
   }, [path]);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { useRequest, type LoadOutcome } from '../ui/useRequest';
 import type { PanelProps } from './panelProps';
 
-export type LoadOutcome<T> = { ok: true; value: T } | { ok: false };
+export type { LoadOutcome } from '../ui/useRequest';
 
 export interface PanelData<T> {
   /** No answer yet to the first request. */
@@ -11,6 +12,8 @@ export interface PanelData<T> {
   value: T | undefined;
   /** The first request failed and no later one has brought content. */
   error: boolean;
+  /** The failure's text while `error` holds. */
+  errorText: string;
 }
 
 /**
@@ -22,35 +25,20 @@ export function usePanelData<T>(
   { network, count }: PanelProps,
   load: () => Promise<LoadOutcome<T>>,
 ): PanelData<T> {
-  const [state, setState] = useState<PanelData<T>>({ loading: true, value: undefined, error: false });
+  const { loading, data, error, errorText, reload } = useRequest(load, {
+    immediate: false,
+    initialLoading: true,
+    overlap: 'newerThanShown',
+    keepDataOnFailure: true,
+  });
   const loadedCount = useRef<number | undefined>(undefined);
-  const sent = useRef(0);
-  const shown = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!network) return;
     if (loadedCount.current !== undefined && count <= loadedCount.current) return;
     loadedCount.current = count;
-    const ticket = ++sent.current;
-    const answer = load().catch((): LoadOutcome<T> => ({ ok: false }));
-    void answer.then((outcome) => {
-      if (!mounted.current || ticket < shown.current) return;
-      if (outcome.ok) {
-        shown.current = ticket;
-        setState({ loading: false, value: outcome.value, error: false });
-      } else {
-        setState((s) => (s.value !== undefined ? s : { loading: false, value: undefined, error: true }));
-      }
-    });
-  }, [network, count, load]);
+    void reload({ background: true });
+  }, [network, count, reload]);
 
-  return state;
+  return { loading, value: data, error, errorText };
 }
