@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
+
+import { colors } from '../app/theme';
+import { member } from '../services/answerRules';
+import { ErrorPanel } from './ErrorPanel';
+import { TableHeader, TableRow, type TableColumn, type TableLook } from './Table';
+import type { PagedTable as PagedTableState } from './usePagedTable';
+
+export interface PagedColumn extends TableColumn {
+  /** The record's field shown in the column. */
+  field: string;
+}
+
+interface Props {
+  table: PagedTableState<unknown>;
+  columns: readonly PagedColumn[];
+  heading: string;
+  headerBackground: string;
+  /** The prompt and its button for a page without rows. */
+  emptyText: string;
+  emptyButton: string;
+  /** Shown for an accepted answer without content; without it, such an answer shows the empty prompt. */
+  noContent?: ReactNode;
+  /** The indicator while a chosen page loads: small, or large with space around it. */
+  pageBusy?: 'small' | 'large';
+}
+
+const serialColumn: TableColumn = { title: 'SN', width: 50 };
+
+/** A server-paged table: busy, failure, empty and no-content views, the rows with serial numbers, and pages. */
+export function PagedTable({
+  table,
+  columns,
+  heading,
+  headerBackground,
+  emptyText,
+  emptyButton,
+  noContent,
+  pageBusy = 'small',
+}: Props) {
+  const { loading, loadMore, data, error, errorText, page, pages } = table;
+  if (loading) return <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
+  if (error) return <ErrorPanel text={errorText} onRetry={table.loadAgain} />;
+  if (data === undefined && noContent !== undefined) return <>{noContent}</>;
+  if (data === undefined || data.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{emptyText}</Text>
+        <Button mode="contained" onPress={table.loadAgain}>
+          {emptyButton}
+        </Button>
+      </View>
+    );
+  }
+
+  const allColumns = [serialColumn, ...columns];
+  const look: TableLook = { borderWidth: 1, borderColor: colors.primary, headerBackground, headerHeight: 44 };
+  return (
+    <View style={styles.section}>
+      <Text role="heading" style={styles.heading}>
+        {heading}
+      </Text>
+      <ScrollView horizontal>
+        <View>
+          <TableHeader columns={allColumns} look={look} />
+          {!loadMore &&
+            data.map((record, i) => (
+              <TableRow
+                key={i}
+                columns={allColumns}
+                row={[table.serial(i), ...columns.map((c) => member(record, c.field))]}
+                rowIndex={i}
+                look={look}
+              />
+            ))}
+        </View>
+      </ScrollView>
+      {loadMore &&
+        (pageBusy === 'large' ? (
+          <ActivityIndicator size={40} style={styles.pageBusyLarge} accessibilityLabel="Loading page" />
+        ) : (
+          <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading page" />
+        ))}
+      <View style={styles.pager}>
+        {page > 1 ? (
+          <IconButton
+            icon="chevron-left"
+            onPress={() => table.choosePage(page - 1)}
+            accessibilityLabel="Previous page"
+          />
+        ) : (
+          <View style={styles.pagerGap} />
+        )}
+        <Text style={styles.pageLabel}>{`Page ${page} of ${pages}`}</Text>
+        {page < pages ? (
+          <IconButton
+            icon="chevron-right"
+            onPress={() => table.choosePage(page + 1)}
+            accessibilityLabel="Next page"
+          />
+        ) : (
+          <View style={styles.pagerGap} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { margin: 10 },
+  pageBusyLarge: { marginVertical: 20 },
+  section: { margin: 10 },
+  heading: { fontWeight: 'bold', fontSize: 16, color: colors.primary, marginBottom: 8 },
+  empty: { backgroundColor: colors.white, padding: 16, margin: 10, alignItems: 'center', gap: 10 },
+  emptyText: { textAlign: 'center', color: colors.black },
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 },
+  pagerGap: { width: 48 },
+  pageLabel: { marginHorizontal: 8, color: colors.black },
+});
