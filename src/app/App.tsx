@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { startPush } from './push';
 import { pushClient } from './pushClient';
-import { routeOrder, type RootStackParamList } from './routes';
+import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { statusBarColor, theme } from './theme';
 
@@ -22,13 +22,15 @@ function StatusBand() {
   return <View style={[styles.band, { height: top }]} />;
 }
 
-export function AppNavigator() {
+function screenOf<R extends RouteName>(name: R) {
+  return <Stack.Screen key={name} name={name} component={screens[name]} />;
+}
+
+export function AppNavigator({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} initialState={initialState}>
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        {routeOrder.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
-        ))}
+        {routeOrder.map(screenOf)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -45,10 +45,20 @@ type ParamArgs<R extends RouteName> = undefined extends RootStackParamList[R]
 
 /** Moves to a route; one already on the stack is returned to, closing the screens above it. */
 export function goTo<R extends RouteName>(navigation: AppNavigation, name: R, ...args: ParamArgs<R>): void {
+  goToRoute(navigation, name, args[0] as RootStackParamList[R]);
+}
+
+/** `goTo` with the params as a plain argument, for a route chosen at run time (e.g. from a table). */
+export function goToRoute<R extends RouteName>(
+  navigation: AppNavigation,
+  name: R,
+  params: RootStackParamList[R],
+): void {
+  // The stack navigator's own typing of navigate is overloaded per route; this is its one general form.
   const navigate = navigation.navigate as (
     name: RouteName,
     params: unknown,
     options: { pop: boolean },
   ) => void;
-  navigate(name, args[0], { pop: true });
+  navigate(name, params, { pop: true });
 }

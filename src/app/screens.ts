@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from './routes';
-import { placeholderScreen } from './PlaceholderScreen';
-import { SplashScreen } from './SplashScreen';
-import { BonusShareScreen, RightShareScreen } from '../calculators/AdjustmentScreen';
-import { CalculatorScreen } from '../calculators/CalculatorScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { lazyScreen } from './lazyScreen';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RouteName, ScreenProps } from './routes';
+import { SplashScreen } from './SplashScreen';
 
-// Each route's screen; routes whose screens are not built yet show a placeholder with a back action.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const screens: Record<RouteName, ComponentType<any>> = {
+/** Each route's screen, taking that route's params. */
+export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
+
+// Every screen but the dashboard and the splash is its own chunk, loaded on first visit. Routes whose
+// screens are not built yet show a placeholder with a back action.
+export const screens: ScreenTable = {
   Splash: SplashScreen,
   Home: DashboardScreen,
   Single: placeholderScreen('Company Details'),
@@ -17,9 +19,15 @@ export const screens: Record<RouteName, ComponentType<any>> = {
   Fav: placeholderScreen('Portfolio'),
   Live: placeholderScreen('Today Share'),
   Broker: placeholderScreen('Brokers'),
-  Calculator: CalculatorScreen,
-  RightShare: RightShareScreen,
-  BonusShare: BonusShareScreen,
+  Calculator: lazyScreen(() =>
+    import('../calculators/CalculatorScreen').then((m) => ({ default: m.CalculatorScreen })),
+  ),
+  RightShare: lazyScreen(() =>
+    import('../calculators/AdjustmentScreen').then((m) => ({ default: m.RightShareScreen })),
+  ),
+  BonusShare: lazyScreen(() =>
+    import('../calculators/AdjustmentScreen').then((m) => ({ default: m.BonusShareScreen })),
+  ),
   Comparison: placeholderScreen('Comparision'),
   TradingSignal: placeholderScreen('Trading Signal'),
   InvestmentCalender: placeholderScreen('Investment Calendar'),

@@ -2,8 +2,29 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { primary } from '../services/settings';
 
-export const accent = '#f1c40f';
-export const statusBarColor = '#4B0082';
+/** The app's named colours; screens use these names rather than repeating hex strings. */
+export const colors = {
+  primary: '#4B0082',
+  onPrimary: '#ffffff',
+  /** Text on the primary colour that is less prominent (subtitles). */
+  onPrimaryDim: '#ffffffb3',
+  accent: '#f1c40f',
+  /** The ground behind every screen's content. */
+  page: '#eaeaea',
+  white: '#ffffff',
+  black: '#000000',
+  /** Transient red message bars. */
+  errorBar: '#B22222',
+  /** Pale red panel holding a failure's text and its retry button. */
+  errorPanel: '#f5d3ce',
+  /** Ground of a cell whose change is neither up nor down. */
+  neutralCell: '#ddd',
+  priceHistoryHeader: '#dbabff',
+  floorSheetHeader: '#DDADFF',
+} as const;
+
+export const accent = colors.accent;
+export const statusBarColor = colors.primary;
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

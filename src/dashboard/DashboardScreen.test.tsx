@@ -9,7 +9,7 @@ import { navigationRef } from '../app/navigationRef';
 import { goTo, type AppNavigation } from '../app/routes';
 import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { resetAlerts } from '../ui/alerts';
+import { resetAlerts } from '../services/alerts';
 
 jest.mock('./IndexChartPanel', () => ({
   IndexChartPanel: require('../testing/panelStubs').panelStub('chart'),

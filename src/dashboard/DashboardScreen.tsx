@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, Share, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Menu, Modal, Portal, TextInput } from 'react-native-paper';
+import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Menu, TextInput } from 'react-native-paper';
 
 import { goTo, type ScreenProps } from '../app/routes';
 import { loadCompanyData, updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
@@ -8,9 +8,9 @@ import { errorText, log } from '../services/log';
 import { isOnline } from '../services/network';
 import { contactAddress, developerName, primary, storeListingUrl } from '../services/settings';
 import { AdBanner } from '../ui/AdBanner';
-import { plainAlert, showAlert } from '../ui/alerts';
-import { CompanyPicker } from '../ui/CompanyPicker';
+import { plainAlert, showAlert } from '../services/alerts';
 import { MessageBar } from '../ui/MessageBar';
+import { PickerPanel } from '../ui/PickerPanel';
 import { TopBar } from '../ui/TopBar';
 import { PortfolioPanel } from '../portfolio/PortfolioPanel';
 import { readDashboardLists } from './dashboardStore';
@@ -41,7 +41,6 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [companyList, setCompanyList] = useState<unknown>([]);
   const [count, setCount] = useState(0);
   const [loadMore, setLoadMore] = useState(true);
-  const { height } = useWindowDimensions();
 
   const getAllFavListFromAsync = useCallback(async () => {
     try {
@@ -189,29 +188,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         <AdBanner />
       </ScrollView>
 
-      <Portal>
-        <Modal
-          visible={modal}
-          dismissable={false}
-          dismissableBackButton={false}
-          contentContainerStyle={styles.modal}
-        >
-          <View style={{ height: Math.round(height * 0.75) }}>
-            <CompanyPicker onListPress={onPickCompany} style={styles.picker} />
-            <View style={styles.closeRow}>
-              <Button
-                mode="contained"
-                onPress={() => {
-                  setModal(false);
-                  setCompany('');
-                }}
-              >
-                Close Modal
-              </Button>
-            </View>
-          </View>
-        </Modal>
-      </Portal>
+      <PickerPanel
+        visible={modal}
+        onPick={onPickCompany}
+        onClose={() => {
+          setModal(false);
+          setCompany('');
+        }}
+      />
 
       <MessageBar visible={error} text={eText} onDismiss={() => setError(false)} />
     </View>
@@ -225,7 +209,4 @@ const styles = StyleSheet.create({
   symbol: { backgroundColor: '#ffffff' },
   dontKnow: { marginTop: 6, alignSelf: 'center' },
   grid: { marginTop: -60 },
-  modal: { backgroundColor: '#ffffff', margin: 16, borderRadius: 8, padding: 8 },
-  picker: { flex: 1 },
-  closeRow: { alignItems: 'flex-end', paddingTop: 8 },
 });

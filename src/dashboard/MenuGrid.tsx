@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { goTo, type AppNavigation, type RouteName } from '../app/routes';
+import { goToRoute, type AppNavigation } from '../app/routes';
 import { primary } from '../services/settings';
 import { menuRows, tileSide, type MenuTile } from './menuTiles';
 
@@ -12,8 +12,7 @@ interface Props {
 export function MenuGrid({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const side = tileSide(width);
-  const open = (tile: MenuTile) =>
-    (goTo as (n: AppNavigation, r: RouteName, p?: unknown) => void)(navigation, tile.route, tile.params);
+  const open = (tile: MenuTile) => goToRoute(navigation, tile.route, tile.params);
   return (
     <View>
       {menuRows.map((row, r) => (

@@ -2,12 +2,15 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../app/routes';
 
-export interface MenuTile<R extends RouteName = RouteName> {
+interface TileFor<R extends RouteName> {
   caption: string;
   picture: ImageSourcePropType;
   route: R;
   params?: RootStackParamList[R];
 }
+
+/** A tile: a route with params of that route. */
+export type MenuTile = { [R in RouteName]: TileFor<R> }[RouteName];
 
 const result = require('../../assets/result.png');
 const company = require('../../assets/company.png');

@@ -47,17 +47,18 @@ export function deferred(): Deferred {
 
 let current: LoopbackServer | undefined;
 
-/** The app's settings with the data server at the running loopback server. */
+/** The app's settings with the data server and the depository at the running loopback server. */
 export function loopbackSettings(): Record<string, unknown> {
   const actual = jest.requireActual<Record<string, unknown>>('../services/settings');
-  // defineProperty, not an object literal: spreading a literal would read the getter at once.
-  return Object.defineProperty({ ...actual }, 'dataServerUrl', {
+  const atLoopback = {
     enumerable: true,
     get() {
       if (!current) throw new Error('No loopback server is running');
       return current.baseUrl;
     },
-  });
+  };
+  // defineProperties, not an object literal: spreading a literal would read the getters at once.
+  return Object.defineProperties({ ...actual }, { dataServerUrl: atLoopback, depositoryUrl: atLoopback });
 }
 
 const pathOf = (url: string | undefined) => (url ?? '/').split('?')[0];
