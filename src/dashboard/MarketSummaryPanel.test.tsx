@@ -1,8 +1,9 @@
 jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { withLoopbackServer } from '../testing/fixtures';
 import { styleAbove } from '../testing/styles';
+import { afterAnswers } from '../testing/wait';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 
 const path = '/api/share/summary';
@@ -25,12 +26,7 @@ const summary = {
 const server = withLoopbackServer();
 
 /** Lets a sent answer reach the panel. */
-const settle = () =>
-  act(() =>
-    server()
-      .answered(path)
-      .then(() => new Promise((r) => setTimeout(r, 50))),
-  );
+const settle = () => afterAnswers(server(), path);
 
 describe('MarketSummaryPanel', () => {
   it('shows sector cards tinted by the point change, the open market box and the figure grid', async () => {

@@ -1,10 +1,11 @@
 jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 jest.mock('../ui/charts/Chart', () => require('../testing/chartStub'));
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { deferred, type Reply } from '../testing/loopbackServer';
+import { afterAnswers, settle } from '../testing/wait';
 import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import type { PanelProps } from './panelProps';
@@ -64,13 +65,7 @@ const cases: [string, Case][] = [
 const server = withLoopbackServer();
 withQuietLog();
 
-/** Waits until `n` answers on `path` have gone out and the panel has had time to take them. */
-const settle = (path: string, n = 1) =>
-  act(() =>
-    server()
-      .answered(path, n)
-      .then(() => new Promise((r) => setTimeout(r, 50))),
-  );
+const answersTaken = (path: string, n = 1) => afterAnswers(server(), path, n);
 
 describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, secondText }) => {
   const json = (value: unknown, after?: Promise<void>): Reply => ({ json: value, after });
@@ -78,7 +73,7 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
   it('sends no request and shows nothing when first shown offline', async () => {
     server().reply(path, json(first));
     render(panel({ network: false, count: 0 }));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settle(100);
     expect(screen.toJSON()).toBeNull();
     expect(server().count(path)).toBe(0);
   });
@@ -91,7 +86,7 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
     view.rerender(panel({ network: false, count: 0 }));
     expect(screen.toJSON()).toBeNull();
     gate.release();
-    await settle(path);
+    await answersTaken(path);
     expect(screen.toJSON()).toBeNull();
     // The answer was taken in while hidden (not asked for again).
     view.rerender(panel({ network: true, count: 0 }));
@@ -105,7 +100,7 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
     await screen.findByText(firstText);
     view.rerender(panel({ network: false, count: 1 }));
     expect(screen.toJSON()).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settle(100);
     expect(server().count(path)).toBe(1);
   });
 
@@ -117,7 +112,7 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
 
     view.rerender(panel({ network: true, count: 4 }));
     view.rerender(panel({ network: true, count: 5 }));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(server().count(path)).toBe(2);
     expect(screen.getByText(firstText)).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -126,7 +121,7 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
     expect(await screen.findByText(secondText)).toBeTruthy();
 
     view.rerender(panel({ network: true, count: 6 }));
-    await settle(path, 3);
+    await answersTaken(path, 3);
     expect(screen.getByText(secondText)).toBeTruthy();
     expect(server().count(path)).toBe(3);
   });
@@ -139,9 +134,9 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
     view.rerender(panel({ network: true, count: 1 }));
     await waitFor(() => expect(server().count(path)).toBe(2));
     view.rerender(panel({ network: true, count: 2 }));
-    await settle(path, 2);
+    await answersTaken(path, 2);
     slow.release();
-    await settle(path, 3);
+    await answersTaken(path, 3);
     expect(screen.getByText(secondText)).toBeTruthy();
     expect(screen.queryByText(firstText)).toBeNull();
   });
@@ -149,7 +144,7 @@ describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, seco
   it('shows the answer of a reload after a failed first request', async () => {
     server().reply(path, [{ drop: true }, json(second)]);
     const view = render(panel({ network: true, count: 0 }));
-    await settle(path);
+    await answersTaken(path);
     view.rerender(panel({ network: true, count: 1 }));
     expect(await screen.findByText(secondText)).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
 import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
+import { settle } from '../testing/wait';
 import { closeAlert, currentAlert, resetAlerts } from './alerts';
 import {
   findBySymbol,
@@ -27,7 +28,6 @@ beforeEach(async () => {
 });
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('companyData')) ?? 'null');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 const alertText = () => currentAlert()?.message;
 
 describe('updateCompanyDataOnline (silent)', () => {
@@ -42,7 +42,7 @@ describe('updateCompanyDataOnline (silent)', () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
     const before = dataServer().count(path);
     updateCompanyDataOnline();
-    await flush();
+    await settle();
     expect(dataServer().count(path)).toBe(before);
     expect(await stored()).toEqual(oldDirectory);
     expect(currentAlert()).toBeUndefined();
@@ -73,7 +73,7 @@ describe('updateCompanyDataOnline (silent)', () => {
     updateCompanyDataOnline();
     updateCompanyDataOnline();
     await waitFor(() => expect(currentAlert()).toBeDefined());
-    await flush();
+    await settle();
     const first = currentAlert()!;
     closeAlert(first.id);
     expect(currentAlert()).toBeUndefined();
@@ -96,7 +96,7 @@ describe('loadCompanyData (confirmed)', () => {
       ['LOAD DATA', undefined],
     ]);
     closeAlert(notice.id, notice.buttons[0]);
-    await flush();
+    await settle();
     expect(dataServer().count(path)).toBe(before);
     expect(currentAlert()).toBeUndefined();
     expect(await stored()).toEqual(oldDirectory);

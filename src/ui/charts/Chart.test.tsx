@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import env from 'zrender/lib/core/env';
 
 import { sampleLineLook } from '../../testing/fixtures';
+import { settle } from '../../testing/wait';
 import { buildLineOption } from './lineOption';
 import { Chart } from './Chart';
 
@@ -21,7 +22,7 @@ describe('Chart', () => {
     const surface = await screen.findByLabelText('Line');
     fireEvent(surface, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } } });
     // zrender draws on the next animation frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     const line = screen.getByTestId('component');
     expect(line.props.style).toMatchObject({ width: 320, height: 250 });
     const strokes = screen.UNSAFE_root.findAll(
