@@ -11,6 +11,9 @@ export function logError(error: unknown): void {
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
+  // An error from another realm (or an error-like object) is not an instance of this realm's Error.
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
   try {
     return JSON.stringify(error) ?? String(error);
   } catch {
