@@ -17,8 +17,8 @@ export const screens: ScreenTable = {
   Single: placeholderScreen('Company Details'),
   Result: placeholderScreen('IPO Result'),
   Fav: placeholderScreen('Portfolio'),
-  Live: placeholderScreen('Today Share'),
-  Broker: placeholderScreen('Brokers'),
+  Live: lazyScreen(() => import('../listings/live/LiveScreen')),
+  Broker: lazyScreen(() => import('../listings/brokers/BrokerScreen')),
   Calculator: lazyScreen(() =>
     import('../calculators/CalculatorScreen').then((m) => ({ default: m.CalculatorScreen })),
   ),
@@ -29,6 +29,6 @@ export const screens: ScreenTable = {
     import('../calculators/AdjustmentScreen').then((m) => ({ default: m.BonusShareScreen })),
   ),
   Comparison: placeholderScreen('Comparision'),
-  TradingSignal: placeholderScreen('Trading Signal'),
+  TradingSignal: lazyScreen(() => import('../listings/signals/TradingSignalScreen')),
   InvestmentCalender: placeholderScreen('Investment Calendar'),
 };

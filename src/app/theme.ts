@@ -21,6 +21,10 @@ export const colors = {
   neutralCell: '#ddd',
   priceHistoryHeader: '#dbabff',
   floorSheetHeader: '#DDADFF',
+  /** Captions and labels beside bolder values. */
+  mutedText: '#555555',
+  /** The broker number's badge. */
+  brokerBadge: '#B22222',
 } as const;
 
 export const accent = colors.accent;
