@@ -94,3 +94,11 @@ export async function shot(page: Page, name: string): Promise<void> {
   const file = `${name.replace(/[^\w.-]+/g, '-')}.png`;
   await page.screenshot({ path: path.join(screenshotDir, file), fullPage: true });
 }
+
+/** The safety time-out of requests in the e2e build (set by e2e/run.ts). */
+export function safetyTimeoutMs(): number {
+  const ms = Number(process.env.E2E_SAFETY_TIMEOUT_MS);
+  if (!Number.isInteger(ms) || ms <= 0)
+    throw new Error('E2E_SAFETY_TIMEOUT_MS is not set: use `npm run e2e`.');
+  return ms;
+}

@@ -15,6 +15,8 @@ const distDir = path.join(root, 'e2e-dist');
 const buildInfoFile = path.join(distDir, 'e2e-build.json');
 // A steady demo port keeps the bundler's cache usable: it bakes the URL in and does not see it change.
 const preferredDemoPort = Number(process.env.E2E_DEMO_PORT ?? 4780);
+// The safety time-out baked into the e2e build (the app's own is 30 s); e2e/fixtures.ts reads it too.
+const E2E_SAFETY_TIMEOUT_MS = 4000;
 // Runs in one working tree share e2e-dist, so they take turns.
 const lockFile = path.join(root, '.expo', 'e2e-run.lock');
 
@@ -80,6 +82,8 @@ async function exportWeb(demoUrl: string): Promise<void> {
     ...process.env,
     EXPO_PUBLIC_DATA_SERVER_URL: demoUrl,
     EXPO_PUBLIC_DEPOSITORY_URL: demoUrl,
+    // Hung requests give up sooner, so a test can wait for the safety time-out.
+    EXPO_PUBLIC_SAFETY_TIMEOUT_MS: String(E2E_SAFETY_TIMEOUT_MS),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
@@ -186,7 +190,12 @@ async function runAll(started: number): Promise<number> {
     site = await startStaticServer(distDir, await freePort(), HOST);
     console.log(`Web build: ${site.url}`);
 
-    const env = { ...process.env, E2E_BASE_URL: site.url, E2E_DEMO_URL: demoUrl };
+    const env = {
+      ...process.env,
+      E2E_BASE_URL: site.url,
+      E2E_DEMO_URL: demoUrl,
+      E2E_SAFETY_TIMEOUT_MS: String(E2E_SAFETY_TIMEOUT_MS),
+    };
     let code = 0;
     for (const args of playwrightRuns(process.argv.slice(2))) {
       if (stopping) break;

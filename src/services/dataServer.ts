@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { httpRequest, readJson, type HttpResult, type JsonOutcome } from './http';
 import { dataServerUrl } from './settings';
 
@@ -30,9 +32,12 @@ export interface DataRequestOptions {
   timeoutMs?: number;
 }
 
-/** GET on a data-server path: no body, no credentials, no headers of the app's own. */
+// A browser holds a second request for an address behind a slow first one while it might cache the answer.
+const cache: RequestCache | undefined = Platform.OS === 'web' ? 'no-store' : undefined;
+
+/** GET on a data-server path: no body, no credentials, no headers of the app's own, no HTTP cache. */
 export function getFromDataServer(path: string, options: DataRequestOptions = {}): Promise<HttpResult> {
-  return httpRequest(dataServerUrl + path, { timeoutMs: options.timeoutMs });
+  return httpRequest(dataServerUrl + path, { timeoutMs: options.timeoutMs, cache });
 }
 
 /** GET and read the body as JSON. */

@@ -1,11 +1,14 @@
 import { errorText } from './log';
+import { safetyTimeoutMs } from './settings';
 
 export interface HttpOptions {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
-  /** Give up after this many milliseconds; no time-out when absent. */
+  /** Give up after this many milliseconds (a time-out); when absent, the safety time-out applies. */
   timeoutMs?: number;
+  /** The browser's HTTP cache mode (web only: React Native's fetch turns it into a query parameter). */
+  cache?: RequestCache;
 }
 
 /** What became of one request. `status` is null when no answer came (failure or time-out). */
@@ -18,32 +21,43 @@ export interface HttpResult {
 }
 
 export const timeoutMessage = 'Request timed out';
+/** The failure text of a request cut off by the safety time-out: a failed request, not a time-out. */
+export const noAnswerMessage = 'Network request failed: no answer from the server';
 
-/** One HTTP request; never throws. Uses a timer and AbortController (Hermes has no AbortSignal.timeout). */
+/**
+ * One HTTP request; never throws. A request without a time-out of its own is cut off after the safety
+ * time-out and then fails like any request that got no answer. Uses a timer and AbortController (Hermes
+ * has no AbortSignal.timeout).
+ */
 export async function httpRequest(url: string, options: HttpOptions = {}): Promise<HttpResult> {
-  const { timeoutMs } = options;
-  const controller = timeoutMs !== undefined ? new AbortController() : undefined;
-  let timedOut = false;
-  const timer =
-    controller &&
-    setTimeout(() => {
-      timedOut = true;
+  const own = options.timeoutMs !== undefined;
+  const controller = new AbortController();
+  let cutOff = false;
+  const timer = setTimeout(
+    () => {
+      cutOff = true;
       controller.abort();
-    }, timeoutMs);
+    },
+    own ? options.timeoutMs : safetyTimeoutMs,
+  );
   try {
     const response = await fetch(url, {
       method: options.method ?? 'GET',
       headers: options.headers,
       body: options.body,
       credentials: 'omit',
-      signal: controller?.signal,
+      signal: controller.signal,
+      ...(options.cache !== undefined && { cache: options.cache }),
     });
     const body = await response.text();
     return { status: response.status, body, timedOut: false, error: null };
   } catch (e) {
-    return { status: null, body: '', timedOut, error: timedOut ? timeoutMessage : errorText(e) };
+    if (!cutOff) return { status: null, body: '', timedOut: false, error: errorText(e) };
+    return own
+      ? { status: null, body: '', timedOut: true, error: timeoutMessage }
+      : { status: null, body: '', timedOut: false, error: noAnswerMessage };
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 

@@ -4,6 +4,11 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+function positiveMs(value: string | undefined, fallback: number): number {
+  const n = Number(pick(value, ''));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -14,6 +19,11 @@ export const primary = '#4b0082';
 export const dataServerUrl = withoutTrailingSlash(
   pick(process.env.EXPO_PUBLIC_DATA_SERVER_URL, 'http://127.0.0.1:4000'),
 );
+/**
+ * How long a request without a time-out of its own may take before it fails, so that hung requests cannot
+ * hold every connection to a host. Only the e2e tests shorten it.
+ */
+export const safetyTimeoutMs = positiveMs(process.env.EXPO_PUBLIC_SAFETY_TIMEOUT_MS, 30_000);
 /** Base address of the depository's IPO-result service. */
 export const depositoryUrl = withoutTrailingSlash(
   pick(process.env.EXPO_PUBLIC_DEPOSITORY_URL, 'https://iporesult.cdsc.com.np'),

@@ -1,0 +1,31 @@
+import { expect, safetyTimeoutMs, shot, test } from './fixtures';
+
+// The dashboard's panels: as many as a browser keeps connections open to one host.
+const panelPaths = ['nepse', 'summary', 'top-gainer', 'top-loser', 'top-turnover', 'top-transition'].map(
+  (name) => `/api/share/${name}`,
+);
+
+test('with every panel request hung, "LOAD DATA" reaches the server once the safety time-out has passed', async ({
+  page,
+  demo,
+}) => {
+  for (const path of panelPaths) await demo.setFault({ path, kind: 'hang' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // Every connection to the data server is now held by a hung panel request.
+  await expect
+    .poll(async () => (await demo.requests()).filter((r) => panelPaths.includes(r.url)).length)
+    .toBe(panelPaths.length);
+
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Update Company Data' }).click();
+  await page.getByRole('button', { name: 'LOAD DATA' }).click();
+  await expect(page.getByText('Company Data Loaded Successfully!!!')).toBeVisible({
+    timeout: safetyTimeoutMs() + 10_000,
+  });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // The panels have given up too: no busy indicator is left.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'hung-panels-after-safety-timeout');
+});
