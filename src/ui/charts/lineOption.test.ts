@@ -122,6 +122,16 @@ describe('buildLineOption', () => {
     expect(frame.yAxis).toMatchObject({ min: 90, max: 210 });
   });
 
+  it('builds a line of 200,000 points, past where spreading them into arguments overflows', () => {
+    const values = Array.from({ length: 200_000 }, (_, i) => 2000 + ((i * 7919) % 1000));
+    values[123_456] = 1500;
+    values[54_321] = 3500;
+    const { option, entry } = buildLineOption(values, sampleLineLook);
+    expect(parts(option).series[0].data).toHaveLength(200_000);
+    expect(parts(entry).series[0].data[0]).toBe(1500);
+    expect(parts(entry).yAxis).toMatchObject({ min: 1300, max: 3700 });
+  });
+
   it('draws an empty chart for no points, without an entry frame', () => {
     const { option, entry } = buildLineOption([], sampleLineLook);
     expect(parts(option).series[0].data).toEqual([]);

@@ -60,6 +60,17 @@ export function linePoints(data: unknown): LinePoint[] {
 
 type Extent = { min: number; max: number };
 
+/** Lowest and highest of the values, by a loop: spreading an answer-sized list into arguments overflows the stack. */
+export function extentOf(values: readonly number[]): Extent {
+  let min = Infinity;
+  let max = -Infinity;
+  for (const value of values) {
+    if (value < min) min = value;
+    if (value > max) max = value;
+  }
+  return { min, max };
+}
+
 /** The y range around the points in view, with the look's padding; a flat line gets a little room. */
 export function paddedRange({ min, max }: Extent, padding: number): Extent {
   const span = max - min;
@@ -174,8 +185,9 @@ export function buildLineOption(data: unknown, look: LineLook): { option: ChartO
   };
   if (!hasPoints) return { option };
 
-  const full = yRange({ min: Math.min(...ys), max: Math.max(...ys) });
-  const lowest = Math.min(...ys);
+  const extent = extentOf(ys);
+  const full = yRange(extent);
+  const lowest = extent.min;
   const entry: ChartOption = {
     ...option,
     animation: false,
