@@ -59,12 +59,20 @@ describe('updateCompanyDataOnline (silent)', () => {
     ['an error object', { response: 500, message: 'down' }],
     ['an empty list', []],
     ['a list of junk', [1, 'two', null]],
-    ['records without a text symbol', [{ id: 1, symbol: 5 }]],
+    ['records without a text symbol', [{ id: 1, symbol: 5 }, { id: 2 }, [{ symbol: 'A' }]]],
   ])('reports %s and keeps the old directory', async (_label, body) => {
     dataServer().reply(path, { json: body });
     updateCompanyDataOnline();
     await waitFor(() => expect(alertText()).toBe(notDirectoryText));
     expect(await stored()).toEqual(oldDirectory);
+  });
+
+  it('stores a list without its unreadable records', async () => {
+    const body = [null, newDirectory[0], 'junk', { id: 9, symbol: 9 }, { id: 10 }, [1], newDirectory[1]];
+    dataServer().reply(path, { json: body });
+    updateCompanyDataOnline();
+    await waitFor(async () => expect(await stored()).toEqual(newDirectory));
+    expect(currentAlert()).toBeUndefined();
   });
 
   it('alerts once for a burst of failing downloads', async () => {
@@ -136,6 +144,11 @@ describe('reading and looking up', () => {
     ['a number', '5', undefined],
     ['an object', '{"a":1}', []],
     ['a list', '[{"id":1,"symbol":"A"}]', [{ id: 1, symbol: 'A' }]],
+    [
+      'a list with unreadable entries',
+      '[null,1,"B",[],{"id":2},{"id":1,"symbol":"A"}]',
+      [{ id: 1, symbol: 'A' }],
+    ],
   ])('a stored value that is %s', async (_label, text, expected) => {
     if (text === null) await AsyncStorage.removeItem('companyData');
     else await AsyncStorage.setItem('companyData', text);

@@ -19,18 +19,19 @@ export const noInternetText = 'No Internet Connection!!!';
 export const loadedText = 'Company Data Loaded Successfully!!!';
 export const notDirectoryText = 'The data server did not send a company list.';
 
-/** Only a non-empty list of records that each carry a text symbol may replace the stored directory. */
-export function isCompanyDirectory(value: unknown): value is CompanyRecord[] {
+/** An entry of the directory that can be read: an object with a text `symbol`. */
+export function isCompanyRecord(value: unknown): value is CompanyRecord {
   return (
-    Array.isArray(value) &&
-    value.length > 0 &&
-    value.every(
-      (record) =>
-        typeof record === 'object' &&
-        record !== null &&
-        typeof (record as { symbol?: unknown }).symbol === 'string',
-    )
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as { symbol?: unknown }).symbol === 'string'
   );
+}
+
+/** The readable records of a directory, in its order; entries that are not records are skipped. */
+export function usableRecords(list: readonly unknown[]): CompanyRecord[] {
+  return list.filter(isCompanyRecord);
 }
 
 async function storeDirectory(list: CompanyRecord[], notice: boolean): Promise<void> {
@@ -48,11 +49,13 @@ async function download(notice: boolean): Promise<void> {
     plainAlert(outcome.error);
     return;
   }
-  if (!isCompanyDirectory(outcome.value)) {
+  // A list is stored without its unreadable records; only one with none left is refused.
+  const records = Array.isArray(outcome.value) ? usableRecords(outcome.value) : [];
+  if (records.length === 0) {
     plainAlert(notDirectoryText);
     return;
   }
-  await storeDirectory(outcome.value, notice);
+  await storeDirectory(records, notice);
 }
 
 /** Silent download of the directory when the device is online; returns at once. */
@@ -83,18 +86,18 @@ export function loadCompanyData(): void {
 
 /**
  * The stored directory: undefined when not loaded (missing, null or not an object); an object that is
- * not a list reads as an empty directory. Throws when the read fails or the text is not JSON.
+ * not a list reads as an empty directory, and entries that are not records are skipped. Throws when the
+ * read fails or the text is not JSON.
  */
 export async function readStoredDirectory(): Promise<CompanyRecord[] | undefined> {
   const value = await getJsonObject('companyData');
   if (value === undefined) return undefined;
-  return Array.isArray(value) ? (value as CompanyRecord[]) : [];
+  return Array.isArray(value) ? usableRecords(value) : [];
 }
 
 /** Exact, case-sensitive first match by symbol in directory order. */
 export function findBySymbol(directory: readonly unknown[], symbol: string): CompanyRecord | undefined {
   return directory.find(
-    (record): record is CompanyRecord =>
-      typeof record === 'object' && record !== null && (record as { symbol?: unknown }).symbol === symbol,
+    (record): record is CompanyRecord => isCompanyRecord(record) && record.symbol === symbol,
   );
 }

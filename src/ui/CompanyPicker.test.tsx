@@ -33,6 +33,7 @@ describe('empty view', () => {
     ['text that is not JSON', '{broken'],
     ['JSON that is not a list', '{"a":1}'],
     ['an empty list', '[]'],
+    ['a list without a readable record', '[null, 5, "NABIL", [1], {"id": 3, "symbol": 7}]'],
   ])('shows for %s', async (_label, stored) => {
     if (stored !== null) await AsyncStorage.setItem('companyData', stored);
     renderWithProviders(<CompanyPicker onListPress={jest.fn()} />);
@@ -47,6 +48,16 @@ describe('empty view', () => {
 });
 
 describe('search', () => {
+  it('skips stored entries that are not records with a text symbol', async () => {
+    const stored = [null, directory[0], 'NICA', { id: 3, name: 'No Symbol' }, [2], directory[1]];
+    await AsyncStorage.setItem('companyData', JSON.stringify(stored));
+    renderWithProviders(<CompanyPicker onListPress={jest.fn()} />);
+    await screen.findByText('SEARCH COMPANY');
+    expect(names()).toEqual(['Symbol : NABIL || ID : 1', 'Symbol : NICA || ID : 12']);
+    fireEvent.changeText(screen.getByLabelText('Search Company'), 'nic');
+    expect(names()).toEqual(['Symbol : NICA || ID : 12']);
+  });
+
   it('lists the whole directory in its order with symbol and id', async () => {
     await openPicker();
     expect(names()).toEqual([
