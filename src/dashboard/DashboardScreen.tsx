@@ -11,6 +11,7 @@ import { AdBanner } from '../ui/AdBanner';
 import { plainAlert, showAlert } from '../services/alerts';
 import { MessageBar } from '../ui/MessageBar';
 import { PickerPanel } from '../ui/PickerPanel';
+import { OverflowMenu } from '../ui/OverflowMenu';
 import { TopBar } from '../ui/TopBar';
 import { PortfolioPanel } from '../portfolio/PortfolioPanel';
 import { readDashboardLists } from './dashboardStore';
@@ -118,17 +119,11 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         ) : (
           <Appbar.Action icon="sync" color="#ffffff" onPress={loadDataAgain} accessibilityLabel="Refresh" />
         )}
-        <Menu
+        <OverflowMenu
           visible={menu}
+          onOpen={() => setMenu(true)}
           onDismiss={() => setMenu(false)}
-          anchor={
-            <Appbar.Action
-              icon="dots-vertical"
-              color="#ffffff"
-              onPress={() => setMenu(true)}
-              accessibilityLabel="More options"
-            />
-          }
+          color="#ffffff"
         >
           <Menu.Item title="Update Company Data" onPress={menuAction(loadCompanyData)} />
           <Menu.Item title="Share With Friends" onPress={menuAction(() => void onShare())} />
@@ -142,7 +137,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             title="About us"
             onPress={menuAction(() => showAlert('About US', aboutLines(), [{ text: 'OK' }]))}
           />
-        </Menu>
+        </OverflowMenu>
       </TopBar>
 
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -152,7 +147,6 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             accessibilityLabel="Company Symbol"
             placeholder="Company Symbol . . ."
             autoCapitalize="characters"
-            defaultValue=""
             onChangeText={setCompany}
             mode="flat"
             style={styles.symbol}
