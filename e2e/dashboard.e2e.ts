@@ -32,7 +32,7 @@ test('typing a symbol and pressing the arrow opens the company screen with that 
   await page.goto('/');
   await page.getByLabel('Company Symbol').fill('NABIL');
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page).toHaveURL(/\/Single\?companyCode=NABIL$/);
+  await expect(page).toHaveURL(/\/company\/NABIL$/);
   await expect(page.getByRole('heading', { name: 'Company Details' }).last()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page).toHaveURL(/\/$/);
@@ -55,7 +55,7 @@ test('the picker lists the directory and opens the chosen company', async ({ pag
   await page.getByText("Don't Know Company Symbol?").click();
   await page.getByLabel('Search Company').fill('nabil bank');
   await page.getByText('Nabil Bank Limited').click();
-  await expect(page).toHaveURL(/\/Single\?companyCode=NABIL$/);
+  await expect(page).toHaveURL(/\/company\/NABIL$/);
 });
 
 test('the link path /ipo/ipo opens the investment calendar above the dashboard', async ({ page }) => {
@@ -63,4 +63,44 @@ test('the link path /ipo/ipo opens the investment calendar above the dashboard',
   await expect(page.getByRole('heading', { name: 'Investment Calendar' }).last()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});
+
+test('the overflow menu opens on a tap made as soon as the dashboard shows, and nothing has focus before', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const more = page.getByRole('button', { name: 'More options' });
+  await more.click();
+  await expect(page.getByRole('menuitem', { name: 'Update Company Data' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  // wait past the menu's animations: no control takes the focus by itself
+  await page.waitForTimeout(800);
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+});
+
+test('each screen keeps its address, and a reload stays on it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Share Calculator', exact: true }).click();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Share Calculator' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the calendar tile writes an address without "undefined"; a reload opens the calendar again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Investment Calendar | IPO', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Investment Calendar' }).last()).toBeVisible();
+  await expect(page).toHaveURL(/\/ipo$/);
+  expect(page.url()).not.toContain('undefined');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Investment Calendar' }).last()).toBeVisible();
 });

@@ -1,11 +1,59 @@
-import { stateFromPath } from './linking';
+import { getPathFromState } from '@react-navigation/native';
 
-it.each([
-  ['ipo/ipo', [{ name: 'Home' }, { name: 'InvestmentCalender', params: { typeID: 'ipo' } }]],
-  ['ipo/fpo', [{ name: 'Home' }, { name: 'InvestmentCalender', params: { typeID: 'fpo' } }]],
-  ['', [{ name: 'Home' }]],
-  ['somewhere/else', [{ name: 'Home' }]],
-])('the path "%s" opens %j', (path, routes) => {
-  const state = stateFromPath(path);
-  expect(state?.routes.map(({ name, params }) => (params ? { name, params } : { name }))).toEqual(routes);
+import { stateFromPath, stateFromWebPath, webConfig } from './linking';
+import { routeOrder, type RootStackParamList, type RouteName } from './routes';
+
+const routesOf = (state: { routes: readonly { name: string; params?: object }[] } | undefined) =>
+  state?.routes.map(({ name, params }) => (params ? { name, params } : { name }));
+
+describe('the tervalo:// link', () => {
+  it.each([
+    ['ipo/ipo', [{ name: 'Home' }, { name: 'InvestmentCalender', params: { typeID: 'ipo' } }]],
+    ['ipo/fpo', [{ name: 'Home' }, { name: 'InvestmentCalender', params: { typeID: 'fpo' } }]],
+    ['', [{ name: 'Home' }]],
+    ['ipo', [{ name: 'Home' }]],
+    ['calculator', [{ name: 'Home' }]],
+    ['company/NABIL', [{ name: 'Home' }]],
+    ['somewhere/else', [{ name: 'Home' }]],
+  ])('the path "%s" opens %j', (path, routes) => {
+    expect(routesOf(stateFromPath(path))).toEqual(routes);
+  });
+});
+
+describe('web addresses', () => {
+  const moves: [RouteName, RootStackParamList[RouteName], string][] = [
+    ['Single', { companyCode: 'NABIL' }, '/company/NABIL'],
+    ['Single', { companyCode: 'A B/C' }, '/company/A%20B%2FC'],
+    ['InvestmentCalender', undefined, '/ipo'],
+    ['InvestmentCalender', { typeID: 'fpo' }, '/ipo/fpo'],
+    ['Calculator', undefined, '/calculator'],
+  ];
+
+  it.each(moves)('a move to %s with %j writes %s, and a reload opens it again', (name, params, path) => {
+    const state = { index: 1, routes: [{ name: 'Home' }, { name, params }] };
+    expect(getPathFromState(state, webConfig)).toBe(path);
+    expect(routesOf(stateFromWebPath(path))).toEqual([
+      { name: 'Home' },
+      params ? { name, params } : { name },
+    ]);
+  });
+
+  it('gives every route but Splash an address of its own', () => {
+    const paths = routeOrder
+      .filter((name) => name !== 'Splash' && name !== 'Home')
+      .map((name) => getPathFromState({ routes: [{ name }] }, webConfig));
+    expect(new Set(paths).size).toBe(routeOrder.length - 2);
+    for (const path of paths) expect(routesOf(stateFromWebPath(path))?.length).toBe(2);
+  });
+
+  it.each([['/'], ['/Splash'], ['/no/such/page']])('%s opens the dashboard', (path) => {
+    expect(routesOf(stateFromWebPath(path))).toEqual([{ name: 'Home' }]);
+  });
+
+  it('opens the company screen with an empty symbol for /company/', () => {
+    expect(routesOf(stateFromWebPath('/company/'))).toEqual([
+      { name: 'Home' },
+      { name: 'Single', params: { companyCode: '' } },
+    ]);
+  });
 });

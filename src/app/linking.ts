@@ -5,7 +5,10 @@ import type { RootStackParamList } from './routes';
 
 export const linkPrefix = 'tervalo://';
 
-const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** The one path of the app's link: `tervalo://ipo/:typeID`. */
+export const linkConfig: LinkConfig = {
   initialRouteName: 'Home',
   screens: {
     Home: '',
@@ -13,18 +16,57 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
+/** Web addresses of every route but Splash (no path leads to it), so a reload keeps the screen. */
+export const webConfig: LinkConfig = {
+  initialRouteName: 'Home',
+  screens: {
+    Home: '',
+    Single: 'company/:companyCode?',
+    Result: 'ipo-result',
+    Fav: 'portfolio',
+    Live: 'live',
+    Broker: 'brokers',
+    Calculator: 'calculator',
+    RightShare: 'right-share',
+    BonusShare: 'bonus-share',
+    Comparison: 'comparison',
+    TradingSignal: 'trading-signals',
+    // A move without a typeID (the menu tile) writes /ipo.
+    InvestmentCalender: 'ipo/:typeID?',
+  },
+};
+
+const dashboard = { routes: [{ name: 'Home' as const }] };
+
 /** A path under the prefix: `ipo/:typeID` opens the calendar above the dashboard; any other path the dashboard. */
 export function stateFromPath(path: string) {
-  const state = getStateFromPath<RootStackParamList>(path, config);
+  const state = getStateFromPath<RootStackParamList>(path, linkConfig);
   const mapped = state?.routes.some((route) => route.name === 'InvestmentCalender');
-  return mapped ? state : { routes: [{ name: 'Home' as const }] };
+  return mapped ? state : dashboard;
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes:
-    Platform.OS === 'web' && typeof window !== 'undefined'
-      ? [linkPrefix, window.location.origin]
-      : [linkPrefix],
-  config,
-  getStateFromPath: (path) => stateFromPath(path),
-};
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath<RootStackParamList>>>;
+type LinkRoute = LinkState['routes'][number];
+
+/** A route as an address gives it: an optional segment left out gives no parameter at all. */
+function fromAddress(route: LinkRoute): LinkRoute {
+  const given = Object.entries(route.params ?? {}).filter(([, value]) => value !== undefined);
+  const params: Record<string, unknown> = Object.fromEntries(given);
+  // `/company/` (the menu tile's empty symbol) still hands the screen its parameter.
+  if (route.name === 'Single') params.companyCode ??= '';
+  const { params: _dropped, ...rest } = route;
+  return Object.keys(params).length > 0 ? { ...rest, params } : rest;
+}
+
+/** A web address: its screen above the dashboard; an unknown one opens the dashboard. */
+export function stateFromWebPath(path: string) {
+  const state = getStateFromPath<RootStackParamList>(path, webConfig);
+  if (!state?.routes.some((route) => route.name !== 'Home')) return dashboard;
+  return { ...state, routes: state.routes.map(fromAddress) };
+}
+
+const web = Platform.OS === 'web' && typeof window !== 'undefined';
+
+export const linking: LinkingOptions<RootStackParamList> = web
+  ? { prefixes: [window.location.origin], config: webConfig, getStateFromPath: stateFromWebPath }
+  : { prefixes: [linkPrefix], config: linkConfig, getStateFromPath: stateFromPath };
