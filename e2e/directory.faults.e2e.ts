@@ -22,7 +22,7 @@ test('"Update Company Data" loads the directory, and the picker lists it when re
   expect(await stored(page)).toBeNull();
 
   await page.getByText("Don't Know Company Symbol?").click();
-  await expect(page.getByText('Whoops!!!')).toBeVisible();
+  await expect(page.getByText(/^No Company Data is found/)).toBeVisible();
   await page.getByRole('button', { name: 'Close Modal', exact: true }).click();
 
   await demo.clearFaults();

@@ -1,4 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { expect, safetyTimeoutMs, shot, test } from './fixtures';
+
+const noAnswer = 'Network request failed: no answer from the server';
+const okButton = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
 
 // The dashboard's panels: as many as a browser keeps connections open to one host.
 const panelPaths = ['nepse', 'summary', 'top-gainer', 'top-loser', 'top-turnover', 'top-transition'].map(
@@ -20,10 +25,14 @@ test('with every panel request hung, "LOAD DATA" reaches the server once the saf
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Update Company Data' }).click();
   await page.getByRole('button', { name: 'LOAD DATA' }).click();
-  await expect(page.getByText('Company Data Loaded Successfully!!!')).toBeVisible({
-    timeout: safetyTimeoutMs() + 10_000,
-  });
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const loaded = page.getByText('Company Data Loaded Successfully!!!');
+  await expect(async () => {
+    // The silent downloads queued behind the hung requests fail at their time-out, each with its alert.
+    if (await page.getByText(noAnswer).isVisible()) await okButton(page).click();
+    await expect(loaded).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: safetyTimeoutMs() + 10_000 });
+  await okButton(page).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // The panels have given up too: no busy indicator is left.
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -41,7 +41,7 @@ test('the dashboard panel shows the stored favourites with their price and chang
   await shot(page, 'dashboard-portfolio-panel');
 
   await panelCard(page, 'NABIL').click();
-  await expect(page).toHaveURL(/\/Single\?companyCode=NABIL$/);
+  await expect(page).toHaveURL(/\/company\/NABIL$/);
 });
 
 test('an empty portfolio shows the Whoops box, whose ADD NOW opens the portfolio screen', async ({
