@@ -34,7 +34,7 @@ test('live trading: a row asks before it opens the company', async ({ page }) =>
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(`Are you want to view comapny (${symbol}) Details?`);
   await dialog.getByRole('button', { name: 'PROCEED' }).click();
-  await expect(page).toHaveURL(new RegExp(`/Single\\?companyCode=${symbol}$`));
+  await expect(page).toHaveURL(new RegExp(`/company/${symbol}$`));
 });
 
 test('brokers from the menu grid: a card per broker; a tap asks first', async ({ page }) => {
