@@ -8,14 +8,24 @@ interface Props {
   /** Defaults to the app's red error ground. */
   color?: string;
   actionLabel?: string;
+  /** How long it stands, in milliseconds; the bar's own default when absent. */
+  duration?: number;
 }
 
 /** A transient message bar with one action; closing it or its time-out calls onDismiss. */
-export function MessageBar({ visible, text, onDismiss, color = '#bb0505', actionLabel = 'CLOSE' }: Props) {
+export function MessageBar({
+  visible,
+  text,
+  onDismiss,
+  color = '#bb0505',
+  actionLabel = 'CLOSE',
+  duration,
+}: Props) {
   return (
     <Snackbar
       visible={visible}
       onDismiss={onDismiss}
+      duration={duration}
       style={[styles.bar, { backgroundColor: color }]}
       action={{ label: actionLabel, onPress: onDismiss, textColor: '#ffffff' }}
     >
