@@ -15,6 +15,10 @@ export interface SeenRequest {
   method: string;
   /** Path with query, as sent. */
   url: string;
+  /** Header names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  /** The request body as text (empty when none); filled in before the reply goes out. */
+  body: string;
 }
 
 export interface LoopbackServer {
@@ -79,7 +83,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const path = pathOf(req.url);
-    requests.push({ method: req.method ?? 'GET', url: req.url ?? '/' });
+    const seen: SeenRequest = {
+      method: req.method ?? 'GET',
+      url: req.url ?? '/',
+      headers: req.headers,
+      body: '',
+    };
+    requests.push(seen);
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    seen.body = Buffer.concat(chunks).toString('utf8');
     const queue = replies.get(path);
     const reply: Reply =
       queue && queue.length > 0
