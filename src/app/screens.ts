@@ -15,7 +15,7 @@ export const screens: ScreenTable = {
   Splash: SplashScreen,
   Home: DashboardScreen,
   Single: placeholderScreen('Company Details'),
-  Result: placeholderScreen('IPO Result'),
+  Result: lazyScreen(() => import('../ipo_result/ResultScreen')),
   Fav: placeholderScreen('Portfolio'),
   Live: lazyScreen(() => import('../listings/live/LiveScreen')),
   Broker: lazyScreen(() => import('../listings/brokers/BrokerScreen')),

@@ -25,6 +25,11 @@ export const colors = {
   mutedText: '#555555',
   /** The broker number's badge. */
   brokerBadge: '#B22222',
+  /** IPO result box: an allotment, and an answer that is not one (also the offline notice). */
+  allotted: '#009688',
+  notAllotted: '#ff0000',
+  /** The chosen issue's row in the IPO result picker. */
+  pickedIssue: '#8abaae',
 } as const;
 
 export const accent = colors.accent;

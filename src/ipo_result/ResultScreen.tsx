@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Checkbox, Text, TextInput } from 'react-native-paper';
+
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { getIssueList, postResultCheck } from '../services/depository';
+import { errorText } from '../services/log';
+import { isOnline } from '../services/network';
+import { getText, setText } from '../services/storage';
+import { AdBanner } from '../ui/AdBanner';
+import { MessageBar } from '../ui/MessageBar';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { useFullScreenAds } from '../ui/useFullScreenAds';
+import { useRequest } from '../ui/useRequest';
+import { IssuePicker } from './IssuePicker';
+import {
+  inputProblem,
+  readCheckAnswer,
+  readIssueList,
+  searchIssues,
+  type CheckAnswer,
+  type Issue,
+} from './ipoResult';
+
+const resultPicture = require('../../assets/result.png');
+
+/** The IPO result check: pick a published issue, enter a BOID, read the depository's answer. */
+export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
+  const ads = useFullScreenAds();
+  const [boid, setBoid] = useState('');
+  const [company, setCompany] = useState('');
+  const [companyCode, setCompanyCode] = useState(0);
+  const [save, setSave] = useState(true);
+  const [network, setNetwork] = useState(true);
+  const [modal, setModal] = useState(false);
+  const [data, setData] = useState<Issue[]>([]);
+  const [bar, setBar] = useState({ error: false, errorText: '' });
+
+  const issues = useRequest<Issue[]>(async () => readIssueList(await getIssueList()), { immediate: false });
+  const companyArray = issues.data ?? [];
+  // Each check is sent with its own inputs through `check.run`.
+  const check = useRequest<CheckAnswer>(async () => ({ ok: false, error: '' }), { immediate: false });
+
+  const live = useRef(true);
+  const typed = useRef(false);
+  const showBar = (text: string) => {
+    if (live.current) setBar({ error: true, errorText: text });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const getBOIDNumber = async () => {
+      let stored: string | null = null;
+      try {
+        stored = await getText('BOID');
+      } catch {
+        // An unreadable BOID leaves the field empty.
+      }
+      // What the user has typed meanwhile is kept.
+      if (live.current && !typed.current) setBoid(stored ?? '');
+    };
+    void getBOIDNumber();
+    ads.prepare();
+    const loadIssues = async () => {
+      let connected = false;
+      try {
+        connected = await isOnline();
+      } catch {
+        // No answer about the connection counts as offline.
+      }
+      if (!live.current) return;
+      setNetwork(connected);
+      if (!connected) return;
+      const outcome = await issues.reload();
+      if (outcome?.ok) setData(outcome.value);
+      else if (outcome) showBar(outcome.error);
+    };
+    void loadIssues();
+    return () => {
+      live.current = false;
+    };
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const searchFilterFunction = (text: string) => {
+    setCompany(text);
+    setData(searchIssues(companyArray, text));
+  };
+
+  const pick = (issue: Issue) => {
+    setModal(false);
+    setCompany(issue.scrip);
+    setCompanyCode(issue.code);
+  };
+
+  const dismissPicker = () => {
+    setModal(false);
+    searchFilterFunction('');
+  };
+
+  const checkResult = async () => {
+    const problem = inputProblem(boid, company);
+    if (problem) {
+      showBar(problem);
+      return;
+    }
+    check.set({ data: undefined });
+    if (save) setText('BOID', boid).catch((e: unknown) => showBar(errorText(e)));
+    const sentBoid = boid;
+    const sentCode = companyCode;
+    const outcome = await check.run(async () => {
+      const result = await postResultCheck(sentCode, sentBoid);
+      void ads.showRewarded();
+      return readCheckAnswer(result);
+    });
+    if (outcome && !outcome.ok) showBar(outcome.error);
+  };
+
+  const answer = check.data;
+
+  return (
+    <View style={styles.screen}>
+      <ScreenFrame title="IPO Result" subtitle="Tervalo" onBack={() => navigation.goBack()} banner={false}>
+        <View style={styles.content}>
+          <Image source={resultPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+          {!network && <Text style={styles.offline}>Please check your internet connection</Text>}
+          <TextInput
+            mode="outlined"
+            label="BOID"
+            accessibilityLabel="BOID"
+            keyboardType="numeric"
+            value={boid}
+            onChangeText={(text) => {
+              typed.current = true;
+              setBoid(text);
+            }}
+            disabled={!network}
+            aria-disabled={!network}
+            style={styles.field}
+          />
+          <Checkbox.Item
+            label="Save BOID for Future Use"
+            status={save ? 'checked' : 'unchecked'}
+            onPress={() => setSave((s) => !s)}
+            position="leading"
+            labelStyle={styles.tickLabel}
+            style={styles.tick}
+          />
+          <TextInput
+            mode="outlined"
+            label="Company Code"
+            accessibilityLabel="Company Code"
+            placeholder="Company Code . . ."
+            value={company}
+            editable={false}
+            style={styles.field}
+            right={
+              <TextInput.Icon
+                icon="chevron-down-circle"
+                onPress={() => setModal(true)}
+                forceTextInputFocus={false}
+                accessibilityLabel="Select company"
+              />
+            }
+          />
+          {answer !== undefined && (
+            <View
+              style={[
+                styles.result,
+                { backgroundColor: answer.sucess ? colors.allotted : colors.notAllotted },
+              ]}
+              accessibilityLiveRegion="polite"
+              testID="result-box"
+            >
+              <Text style={styles.resultText}>{answer.message}</Text>
+            </View>
+          )}
+          {check.loading ? (
+            <ActivityIndicator size="large" style={styles.busy} accessibilityLabel="Checking result" />
+          ) : (
+            <>
+              <Button mode="contained" onPress={checkResult} disabled={!network} style={styles.button}>
+                Check IPO Result
+              </Button>
+              <AdBanner />
+            </>
+          )}
+        </View>
+        <IssuePicker
+          visible={modal}
+          network={network}
+          company={company}
+          rows={data}
+          onSearch={searchFilterFunction}
+          onPick={pick}
+          onDismiss={dismissPicker}
+        />
+      </ScreenFrame>
+      <MessageBar
+        visible={bar.error}
+        text={bar.errorText}
+        color={colors.errorBar}
+        duration={3000}
+        onDismiss={() => setBar({ error: false, errorText: '' })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16 },
+  picture: { alignSelf: 'center', width: 150, height: 150, resizeMode: 'contain', marginBottom: 8 },
+  offline: {
+    backgroundColor: colors.notAllotted,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 19,
+    textAlign: 'center',
+    padding: 8,
+    marginBottom: 8,
+  },
+  field: { marginVertical: 6, backgroundColor: colors.white },
+  tick: { paddingHorizontal: 0 },
+  tickLabel: { textAlign: 'left' },
+  // Large bold text, so white stays readable on both grounds.
+  result: { marginTop: 12, padding: 12, borderRadius: 4 },
+  resultText: { color: colors.white, fontWeight: 'bold', fontSize: 19, textAlign: 'center' },
+  busy: { marginVertical: 20 },
+  button: { marginTop: 16, paddingVertical: 4 },
+});
