@@ -246,11 +246,11 @@ describe('navigation', () => {
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']));
   });
 
-  it('a placeholder screen goes back with its Back action', async () => {
+  it('a screen opened from a tile goes back with its Back action', async () => {
     await openApp();
     fireEvent.press(screen.getByText('Brokers'));
     await waitFor(() => expect(route()?.name).toBe('Broker'));
-    const backs = screen.getAllByLabelText('Back');
+    const backs = await screen.findAllByLabelText('Back');
     fireEvent.press(backs[backs.length - 1]);
     await waitFor(() => expect(route()?.name).toBe('Home'));
   });
