@@ -3,7 +3,9 @@ import env from 'zrender/lib/core/env';
 
 import { sampleLineLook } from '../../testing/fixtures';
 import { settle } from '../../testing/wait';
+import { buildCandleOption, initialWindow } from './candleOption';
 import { buildLineOption } from './lineOption';
+import { buildPieOption } from './pieOption';
 import { Chart } from './Chart';
 
 // The jest environment has a `document`, so zrender takes it for a browser. A device has no document
@@ -29,6 +31,44 @@ describe('Chart', () => {
       (node) => node.props.stroke === '#8A2BE2' && Boolean(node.props.d),
     );
     expect(strokes.length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  const candles = Array.from({ length: 30 }, (_, i) => ({
+    open: 100 + (i % 5),
+    close: 100 + (i % 5) + (i % 2 === 0 ? 3 : -3),
+    shadowH: 115,
+    shadowL: 90,
+  }));
+
+  it.each([
+    [
+      'candles, rising and falling, with the dashed reference lines',
+      buildCandleOption({ entries: candles, window: initialWindow() }),
+      [
+        (n: { props: Record<string, unknown> }) => n.props.fill === '#71BD6A',
+        (n: { props: Record<string, unknown> }) => n.props.fill === '#D14B5A',
+        (n: { props: Record<string, unknown> }) =>
+          n.props.strokeDasharray !== undefined && n.props.stroke === '#FF0000',
+      ],
+    ],
+    [
+      'pie slices in their own colours',
+      buildPieOption([
+        { name: 'Promoter', population: 60, color: '#4B0082' },
+        { name: 'Public', population: 40, color: '#71BD6A' },
+      ]),
+      [
+        (n: { props: Record<string, unknown> }) => n.props.fill === '#4B0082' && Boolean(n.props.d),
+        (n: { props: Record<string, unknown> }) => n.props.fill === '#71BD6A' && Boolean(n.props.d),
+      ],
+    ],
+  ])('draws %s', async (_, option, marks) => {
+    const view = render(<Chart option={option} height={350} accessibilityLabel="Drawn" />);
+    const surface = await screen.findByLabelText('Drawn');
+    fireEvent(surface, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 350 } } });
+    await settle(100);
+    for (const mark of marks) expect(screen.UNSAFE_root.findAll(mark).length).toBeGreaterThan(0);
     view.unmount();
   });
 });

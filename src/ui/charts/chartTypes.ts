@@ -1,7 +1,9 @@
-import type { LineSeriesOption } from 'echarts/charts';
+import type { CandlestickSeriesOption, LineSeriesOption, PieSeriesOption } from 'echarts/charts';
 import type {
   DataZoomComponentOption,
   GridComponentOption,
+  LegendComponentOption,
+  MarkLineComponentOption,
   TitleComponentOption,
   TooltipComponentOption,
 } from 'echarts/components';
@@ -10,10 +12,14 @@ import type { ComposeOption } from 'echarts/core';
 /** The options of the chart kinds and components the app registers (see chartParts.ts). */
 export type ChartOption = ComposeOption<
   | LineSeriesOption
+  | CandlestickSeriesOption
+  | PieSeriesOption
   | GridComponentOption
   | TooltipComponentOption
   | DataZoomComponentOption
   | TitleComponentOption
+  | LegendComponentOption
+  | MarkLineComponentOption
 >;
 
 /** Chart events the app listens to, by ECharts' event names. */
