@@ -14,7 +14,7 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 export const screens: ScreenTable = {
   Splash: SplashScreen,
   Home: DashboardScreen,
-  Single: placeholderScreen('Company Details'),
+  Single: lazyScreen(() => import('../company/CompanyScreen')),
   Result: lazyScreen(() => import('../ipo_result/ResultScreen')),
   Fav: placeholderScreen('Portfolio'),
   Live: lazyScreen(() => import('../listings/live/LiveScreen')),

@@ -169,7 +169,7 @@ export function buildCandleOption({ entries, window, look = candleLook }: Candle
       data: [look.name],
       textStyle: { fontSize: look.legendFontSize, overflow: 'break', width: 280 },
     },
-    grid: { left: 8, right: 16, top: 20, bottom: 44 },
+    grid: { left: 12, right: 16, top: 20, bottom: 44 },
     tooltip: {
       show: true,
       trigger: 'axis',

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+
+/** The dashboard's silent start-up download has filled the store. */
+async function directoryStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
+    .toBeGreaterThan(0);
+}
+
+/** The company screen's field (the dashboard below it keeps its own). */
+const symbolField = (page: Page) => page.getByLabel('Company Symbol').last();
+
+/** Waits for a tab's page to have slid into place, for the screenshot. */
+const slid = (page: Page) => page.waitForTimeout(500);
+
+/** The texts in the "SN" column of the table shown. */
+async function serialNumbers(page: Page): Promise<string[]> {
+  const header = await page.getByText('SN', { exact: true }).last().boundingBox();
+  if (!header) return [];
+  return page.evaluate(
+    ({ x, bottom }) =>
+      [...document.querySelectorAll('div')]
+        .filter((d) => d.children.length === 0 && d.getClientRects().length > 0)
+        .filter((d) => {
+          const box = d.getBoundingClientRect();
+          return Math.abs(box.x - x) < 3 && box.y > bottom;
+        })
+        .map((d) => d.textContent ?? ''),
+    { x: header.x, bottom: header.y + header.height },
+  );
+}
+
+async function openFromDashboard(page: Page, symbol: string): Promise<void> {
+  await page.goto('/');
+  await directoryStored(page);
+  await page.getByLabel('Company Symbol').fill(symbol);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL(new RegExp(`/Single\\?companyCode=${symbol}$`));
+}
+
+test('a company opened from the dashboard shows its card, candle chart and price bar', async ({ page }) => {
+  await openFromDashboard(page, 'NABIL');
+  await expect(page.getByText('Nabil Bank Limited (NABIL)')).toBeVisible();
+  await expect(page.getByText('Sector : Commercial Banks')).toBeVisible();
+  const chart = page.getByRole('img', { name: 'Candle chart of prices' });
+  await expect(chart).toBeVisible();
+  // rising and falling candles drawn in their colours
+  await expect(chart.locator('path[fill="#71BD6A"]').first()).toBeAttached();
+  await expect(chart.locator('path[fill="#D14B5A"]').first()).toBeAttached();
+  await expect(page.getByText(/^Last Trading Price /)).toBeVisible();
+  await expect(page.getByText('Closing : 0')).toBeVisible();
+  await shot(page, 'company-details');
+
+  // tapping a candle puts its figures in the card
+  const box = (await chart.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.4);
+  await expect(page.getByText(/^Closing : [1-9]/)).toBeVisible();
+  await shot(page, 'company-candle-chosen');
+});
+
+test('each tab shows its content', async ({ page }) => {
+  await openFromDashboard(page, 'NABIL');
+  await expect(page.getByText('Nabil Bank Limited (NABIL)')).toBeVisible();
+  const tab = (name: string) => page.getByRole('tab', { name });
+
+  await tab('Company Information').click();
+  await expect(page.getByRole('heading', { name: 'OWNERSHIP STRUCTURE' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'SHARE INFORMATION' })).toBeVisible();
+  await expect(page.getByText('Listed Shares')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Ownership structure' })).toBeVisible();
+  await slid(page);
+  await shot(page, 'company-information');
+
+  await tab('Dividend').click();
+  await expect(page.getByText('Fiscal Year')).toBeVisible();
+  await expect(page.getByText('2081/82')).toBeVisible();
+  await slid(page);
+  await shot(page, 'company-dividend');
+
+  await tab('Floor Sheet').click();
+  await expect(page.getByRole('heading', { name: 'FLOOR SHEET' })).toBeVisible();
+  await expect(page.getByText('Contract No.')).toBeVisible();
+  await expect(page.getByText('Page 1 of 3')).toBeVisible();
+  await slid(page);
+  await shot(page, 'company-floor-sheet');
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect(page.getByText('Page 2 of 3')).toBeVisible();
+  await expect
+    .poll(() => serialNumbers(page))
+    .toEqual(['11', '12', '13', '14', '15', '16', '17', '18', '19', '20']);
+
+  await tab('Price History').click();
+  await expect(page.getByRole('heading', { name: 'PRICE HISTORY' })).toBeVisible();
+  await expect(page.getByText('PR Closing')).toBeVisible();
+  await expect.poll(() => serialNumbers(page)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  await slid(page);
+  await shot(page, 'company-price-history');
+
+  await tab('News').click();
+  await expect(page.getByText('We cannot find any News of this company. Pleae try later.')).toBeVisible();
+  await slid(page);
+  await shot(page, 'company-news');
+});
+
+test('a symbol the directory does not know shows the failure, and a search finds another', async ({
+  page,
+}) => {
+  await openFromDashboard(page, 'NOPE');
+  await expect(page.getByText('Undefined Company Symbol!!!')).toBeVisible();
+  await expect(page.getByText('Something went wrong.')).toBeVisible();
+  await shot(page, 'company-undefined-symbol');
+
+  await symbolField(page).fill(' nica');
+  await expect(symbolField(page)).toHaveValue('NICA');
+  await page.getByRole('button', { name: 'Search' }).last().click();
+  await expect(page.getByText('NIC Asia Bank Limited (NICA)')).toBeVisible();
+});
+
+test('the picker opens another company on the screen', async ({ page }) => {
+  await openFromDashboard(page, 'NABIL');
+  await page.getByRole('button', { name: 'Choose company' }).click();
+  await page.getByLabel('Search Company').fill('nic asia');
+  await page.getByText('NIC Asia Bank Limited').click();
+  await expect(page.getByText('NIC Asia Bank Limited (NICA)')).toBeVisible();
+  await expect(symbolField(page)).toHaveValue('NICA');
+});

@@ -1,0 +1,95 @@
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { colors } from '../app/theme';
+import { cellText } from '../ui/cellText';
+import { Chart } from '../ui/charts/Chart';
+import { buildPieOption } from '../ui/charts/pieOption';
+import { useRequest } from '../ui/useRequest';
+import { loadOwnership } from './tabAnswers';
+
+interface Props {
+  symbol: string;
+  network: boolean;
+}
+
+const noInformation = 'No information available.';
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text role="heading" style={styles.heading}>
+      {children}
+    </Text>
+  );
+}
+
+function ShareInformation({ info }: { info: unknown[] }) {
+  return (
+    <View style={styles.table}>
+      {info.map((pair, i) => {
+        const [label, value] = Array.isArray(pair) ? pair : [pair, ''];
+        return (
+          <View key={i} style={styles.row}>
+            <Text style={styles.label}>{cellText(label)}</Text>
+            <Text style={styles.value}>{cellText(value)}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "OWNERSHIP STRUCTURE" as a pie and "SHARE INFORMATION" as a table, from one request. */
+export function OwnershipTab({ symbol, network }: Props) {
+  // A failed request or a body that is not JSON leaves the busy indicator up.
+  const request = useRequest(() => loadOwnership(symbol), { immediate: false, initialLoading: true });
+  const { reload } = request;
+  useEffect(() => {
+    if (network) void reload({ background: true });
+  }, [network, reload]);
+
+  const ownership = request.data;
+  const pie = ownership?.pie;
+  const pieOption = useMemo(() => buildPieOption(pie), [pie]);
+  return (
+    <ScrollView>
+      {ownership === undefined ? (
+        <ActivityIndicator size={30} style={styles.busy} accessibilityLabel="Loading" />
+      ) : (
+        <View style={styles.section}>
+          <Heading>OWNERSHIP STRUCTURE</Heading>
+          {ownership.pie ? (
+            <Chart option={pieOption} height={220} accessibilityLabel="Ownership structure" />
+          ) : (
+            <Text style={styles.none}>{noInformation}</Text>
+          )}
+          <Heading>SHARE INFORMATION</Heading>
+          {ownership.info ? (
+            <ShareInformation info={ownership.info} />
+          ) : (
+            <Text style={styles.none}>{noInformation}</Text>
+          )}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginVertical: 15 },
+  section: { paddingVertical: 10 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.primary, margin: 10 },
+  none: { color: colors.black, marginHorizontal: 10, marginBottom: 8 },
+  table: { backgroundColor: colors.white, marginHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.neutralCell,
+  },
+  label: { flex: 1, color: colors.black },
+  value: { flex: 1, textAlign: 'right', color: colors.black },
+});
