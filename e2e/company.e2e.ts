@@ -37,7 +37,7 @@ async function openFromDashboard(page: Page, symbol: string): Promise<void> {
   await directoryStored(page);
   await page.getByLabel('Company Symbol').fill(symbol);
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page).toHaveURL(new RegExp(`/Single\\?companyCode=${symbol}$`));
+  await expect(page).toHaveURL(new RegExp(`/company/${symbol}$`));
 }
 
 test('a company opened from the dashboard shows its card, candle chart and price bar', async ({ page }) => {
