@@ -5,36 +5,53 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dir = path.resolve(process.argv[2] ?? 'dist');
-const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-if (!fs.existsSync(jsDir)) {
-  console.error(`No web export in ${dir}`);
-  process.exit(1);
+export interface JsFile {
+  file: string;
+  kind: 'initial' | 'lazy chunk';
+  raw: number;
+  gzip: number;
 }
 
-const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const rows = fs
-  .readdirSync(jsDir)
-  .filter((file) => file.endsWith('.js'))
-  .map((file) => {
-    const bytes = fs.readFileSync(path.join(jsDir, file));
-    return {
-      file,
-      kind: html.includes(file) ? 'initial' : 'lazy chunk',
-      raw: bytes.length,
-      gzip: gzipSync(bytes).length,
-    };
-  })
-  .sort((a, b) => a.kind.localeCompare(b.kind) || b.raw - a.raw);
-
-for (const row of rows) {
-  console.log(
-    `${row.kind.padEnd(10)}  ${row.file.padEnd(56)}  raw ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`,
-  );
+/** Every JavaScript file of the export in `dir`, the initial ones first, largest first. */
+export function jsFiles(dir: string): JsFile[] {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(jsDir)) throw new Error(`No web export in ${dir}`);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return fs
+    .readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file): JsFile => {
+      const bytes = fs.readFileSync(path.join(jsDir, file));
+      return {
+        file,
+        kind: html.includes(file) ? 'initial' : 'lazy chunk',
+        raw: bytes.length,
+        gzip: gzipSync(bytes).length,
+      };
+    })
+    .sort((a, b) => a.kind.localeCompare(b.kind) || b.raw - a.raw);
 }
-const initial = rows.filter((r) => r.kind === 'initial');
-console.log(
-  `initial total: raw ${kb(initial.reduce((s, r) => s + r.raw, 0))}, gzip ${kb(initial.reduce((s, r) => s + r.gzip, 0))}`,
-);
+
+export function total(files: readonly JsFile[], kind: JsFile['kind']): { raw: number; gzip: number } {
+  const picked = files.filter((f) => f.kind === kind);
+  return { raw: picked.reduce((s, f) => s + f.raw, 0), gzip: picked.reduce((s, f) => s + f.gzip, 0) };
+}
+
+if (require.main === module) {
+  let rows: JsFile[];
+  try {
+    rows = jsFiles(path.resolve(process.argv[2] ?? 'dist'));
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+  for (const row of rows) {
+    console.log(
+      `${row.kind.padEnd(10)}  ${row.file.padEnd(56)}  raw ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`,
+    );
+  }
+  const initial = total(rows, 'initial');
+  console.log(`initial total: raw ${kb(initial.raw)}, gzip ${kb(initial.gzip)}`);
+}

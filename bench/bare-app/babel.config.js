@@ -1,0 +1,5 @@
+// The stack's default build.
+module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};

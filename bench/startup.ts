@@ -1,0 +1,222 @@
+// Start-up of the dashboard against the smallest app of its stack (bench/bare-app: Paper, native stack,
+// one screen fetching the same top gainers). Builds both web exports, serves them, runs the demo data
+// server and loads the two in turn, cold, in Chromium; each page times itself:
+// - FCP: the browser's first contentful paint;
+// - painted with data: the end of the first frame that holds the top-gainer rows.
+// Prints the medians of the per-pair ratios and the initial JavaScript of both.
+//   npx tsx bench/startup.ts          (part of `npm run bench`)
+//   BENCH_PAIRS=21                    pairs of loads (default 15, at least 11)
+//   BENCH_SKIP_EXPORT=1               reuse the last exports in bench-dist/
+//   BENCH_VERBOSE=1                   print each pair's times
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { buildServer } from '../demo-server/server';
+import { startStaticServer } from '../e2e/static-server';
+import { cellText } from '../src/ui/cellText';
+import { jsFiles, kb, total } from './bundle-size';
+
+const HOST = '127.0.0.1';
+const root = path.resolve(__dirname, '..');
+const distRoot = path.join(root, 'bench-dist');
+const ports = { demo: 4880, app: 4881, bare: 4882 };
+const pairs = Math.max(11, Number(process.env.BENCH_PAIRS ?? 15));
+const warmUps = 2;
+
+interface Build {
+  name: 'app' | 'bare';
+  projectDir: string;
+  outDir: string;
+}
+
+const builds: Build[] = [
+  { name: 'app', projectDir: root, outDir: path.join(distRoot, 'app') },
+  { name: 'bare', projectDir: path.join(root, 'bench', 'bare-app'), outDir: path.join(distRoot, 'bare') },
+];
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH.');
+}
+
+function runExpo(build: Build, env: NodeJS.ProcessEnv, clear: boolean): Promise<string> {
+  const args = ['export', '--platform', 'web', '--output-dir', build.outDir, ...(clear ? ['--clear'] : [])];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+      cwd: build.projectDir,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(output) : reject(new Error(`${build.name} export failed:\n${output}`)),
+    );
+  });
+}
+
+/** What a build bakes in or is shaped by; a change of any of it clears the bundler's cache. */
+function settingsOf(build: Build, demoUrl: string): string {
+  const babel = fs.readFileSync(path.join(build.projectDir, 'babel.config.js'), 'utf8');
+  return JSON.stringify({ demoUrl, babel: crypto.createHash('sha256').update(babel).digest('hex') });
+}
+
+async function exportWeb(build: Build, demoUrl: string): Promise<void> {
+  const stampFile = path.join(distRoot, `${build.name}-build.json`);
+  const settings = settingsOf(build, demoUrl);
+  const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
+  const tmp = path.join(os.tmpdir(), 'tervalo-bench', build.name);
+  fs.mkdirSync(tmp, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: tmp,
+    EXPO_PUBLIC_DATA_SERVER_URL: demoUrl,
+    EXPO_PUBLIC_DEPOSITORY_URL: demoUrl,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  const started = Date.now();
+  fs.rmSync(build.outDir, { recursive: true, force: true });
+  await runExpo(build, env, previous !== settings);
+  fs.writeFileSync(stampFile, settings);
+  console.log(`${build.name} export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+interface Timing {
+  fcp: number;
+  data: number;
+}
+
+/**
+ * Runs in the page before its scripts. A MutationObserver waits for an element whose text holds every
+ * top-gainer cell in order; the frame that holds it ends after its requestAnimationFrame callbacks and
+ * paint, which a message posted from that callback marks.
+ */
+function timeInPage(expected: string): void {
+  const w = window as unknown as { __startup?: { data: number } };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (!(record.target.textContent ?? '').includes(expected)) continue;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          w.__startup = { data: performance.now() };
+        };
+        channel.port2.postMessage(null);
+      });
+      return;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function coldLoad(browser: Browser, url: string, expected: string): Promise<Timing> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(timeInPage, expected);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __startup?: unknown }).__startup, null, {
+      timeout: 20_000,
+      polling: 100,
+    });
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      const data = (window as unknown as { __startup: { data: number } }).__startup.data;
+      return { fcp, data };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+export async function startupBench(): Promise<void> {
+  const demo = buildServer();
+  const demoUrl = (await demo.listen({ port: ports.demo, host: HOST })).replace('localhost', HOST);
+  const sites: { close(): Promise<void> }[] = [];
+  let browser: Browser | null = null;
+  try {
+    fs.mkdirSync(distRoot, { recursive: true });
+    if (process.env.BENCH_SKIP_EXPORT === '1') console.log('Reusing the exports in bench-dist/.');
+    else for (const build of builds) await exportWeb(build, demoUrl);
+
+    const urls: Record<Build['name'], string> = { app: '', bare: '' };
+    for (const build of builds) {
+      const site = await startStaticServer(build.outDir, ports[build.name], HOST);
+      sites.push(site);
+      urls[build.name] = site.url;
+    }
+
+    const gainers = (await (await fetch(`${demoUrl}/api/share/top-gainer`)).json()) as unknown[][];
+    const expected = gainers.map((row) => row.map(cellText).join('')).join('');
+
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    for (let i = 0; i < warmUps; i += 1) {
+      await coldLoad(browser, urls.app, expected);
+      await coldLoad(browser, urls.bare, expected);
+    }
+    const runs: { app: Timing; bare: Timing }[] = [];
+    for (let i = 0; i < pairs; i += 1) {
+      // Each pair in the other order from the last, so neither app always goes first.
+      const order: Build['name'][] = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+      const pair: Partial<Record<Build['name'], Timing>> = {};
+      for (const name of order) pair[name] = await coldLoad(browser, urls[name], expected);
+      runs.push(pair as { app: Timing; bare: Timing });
+      if (process.env.BENCH_VERBOSE === '1') console.log(`  pair ${i + 1}: ${JSON.stringify(pair)}`);
+    }
+
+    const column = (pick: (r: { app: Timing; bare: Timing }) => number) => median(runs.map(pick));
+    console.log(`\nStart-up, ${pairs} alternating pairs of cold loads (medians):`);
+    console.log(
+      `  painted with data: app ${ms(column((r) => r.app.data))}, bare ${ms(column((r) => r.bare.data))}, ` +
+        `ratio ${column((r) => r.app.data / r.bare.data).toFixed(2)}× (target ≤ 1.20×)`,
+    );
+    console.log(
+      `  first contentful paint: app ${ms(column((r) => r.app.fcp))}, bare ${ms(column((r) => r.bare.fcp))}, ` +
+        `ratio ${column((r) => r.app.fcp / r.bare.fcp).toFixed(2)}× (target ≤ 1.25×)`,
+    );
+    const sizes = Object.fromEntries(builds.map((b) => [b.name, jsFiles(b.outDir)]));
+    const initialApp = total(sizes.app, 'initial');
+    console.log(
+      `  initial JS: app ${kb(initialApp.gzip)} gzip (target ≤ 345 KB; raw ${kb(initialApp.raw)}), ` +
+        `bare ${kb(total(sizes.bare, 'initial').gzip)} gzip; app's later chunks ${kb(total(sizes.app, 'lazy chunk').gzip)} gzip`,
+    );
+  } finally {
+    await browser?.close();
+    for (const site of sites) await site.close();
+    await demo.close();
+  }
+}
+
+if (require.main === module) {
+  startupBench().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exitCode = 1;
+  });
+}
