@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/AlertHost';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { startPush } from './push';
@@ -51,7 +52,9 @@ export default function App() {
         />
         <View style={styles.root}>
           <StatusBand />
-          <AppNavigator />
+          <AppErrorBoundary>
+            {(initialState) => <AppNavigator initialState={initialState} />}
+          </AppErrorBoundary>
         </View>
         <AlertHost />
       </PaperProvider>

@@ -1,15 +1,21 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { errorText } from '../services/log';
 import { ChunkFailure } from './ChunkFailure';
 import { ErrorBoundary } from './ErrorBoundary';
+import { reloadPage } from './reloadPage';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-interface LazyPartOptions {
-  /** Shown while the code loads. */
-  loading: ReactNode;
+// The chunk's file came but did not hold the code (a page older than the site's files, whose server answers
+// index.html): the bundler keeps that file as loaded, so only a load of the page fetches the new files.
+const staleChunk = (error: unknown) => errorText(error).includes('Requiring unknown module');
+
+interface LazyPartOptions<P> {
+  /** Shown while the code loads (or made from the part's props). */
+  loading: ReactNode | ((props: P) => ReactNode);
   /** Wraps the failure view (e.g. in a screen frame with a back action). */
-  failureFrame?: (failure: ReactNode) => ReactNode;
+  failureFrame?: (failure: ReactNode, props: P) => ReactNode;
 }
 
 /**
@@ -17,14 +23,17 @@ interface LazyPartOptions {
  * that fails shows the failure view, whose retry loads the code anew (React.lazy keeps a failed load, so
  * a fresh one is made).
  */
-export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOptions): ComponentType<P> {
+export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOptions<P>): ComponentType<P> {
   let Loaded = lazy(load);
   let failed = false;
+  let lastError: unknown;
   const frame = options.failureFrame ?? ((failure: ReactNode) => failure);
+  const { loading } = options;
 
   return function LazyPart(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
+      if (failed && staleChunk(lastError) && reloadPage()) return;
       if (failed) {
         Loaded = lazy(load);
         failed = false;
@@ -34,12 +43,13 @@ export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOpt
     return (
       <ErrorBoundary
         key={attempt}
-        fallback={() => {
+        fallback={(error) => {
           failed = true;
-          return frame(<ChunkFailure onRetry={retry} />);
+          lastError = error;
+          return frame(<ChunkFailure onRetry={retry} />, props);
         }}
       >
-        <Suspense fallback={options.loading}>
+        <Suspense fallback={typeof loading === 'function' ? loading(props) : loading}>
           <Loaded {...props} />
         </Suspense>
       </ErrorBoundary>

@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { lazyPart } from '../lazyPart';
 import type { ChartProps } from './chartTypes';
 import { loadChartSurface } from './loadChartSurface';
-
-// ECharts is loaded after the screen's first paint (in its own chunk on web).
-const ChartSurface = lazy(loadChartSurface);
 
 function ChartPlaceholder({ height }: { height: number }) {
   return (
@@ -16,15 +14,21 @@ function ChartPlaceholder({ height }: { height: number }) {
   );
 }
 
-/** A chart drawn by ECharts from its option; a placeholder of the same height stands in while the code loads. */
-export function Chart(props: ChartProps) {
-  return (
-    <Suspense fallback={<ChartPlaceholder height={props.height} />}>
-      <ChartSurface {...props} />
-    </Suspense>
-  );
+function ChartFailure({ height, children }: { height: number; children: ReactNode }) {
+  return <View style={[styles.failure, { minHeight: height }]}>{children}</View>;
 }
+
+/**
+ * A chart drawn by ECharts from its option; a placeholder of the same height stands in while the code
+ * loads (after the screen's first paint, in its own chunk on web), and a failure view with "Try again"
+ * when it could not be loaded.
+ */
+export const Chart = lazyPart<ChartProps>(loadChartSurface, {
+  loading: (props) => <ChartPlaceholder height={props.height} />,
+  failureFrame: (failure, props) => <ChartFailure height={props.height}>{failure}</ChartFailure>,
+});
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
+  failure: { justifyContent: 'center' },
 });
