@@ -24,8 +24,11 @@ export interface SeenRequest {
 export interface LoopbackServer {
   readonly baseUrl: string;
   readonly requests: SeenRequest[];
-  /** Sets the reply for a path (without query); a list is used one reply per request, the last one repeating. */
-  reply(path: string, reply: Reply | readonly Reply[]): void;
+  /**
+   * Sets the reply for a path (without query); a list is used one reply per request, the last one repeating;
+   * a function answers each request by what it holds (its body, say).
+   */
+  reply(path: string, reply: Reply | readonly Reply[] | ((request: SeenRequest) => Reply)): void;
   /** Requests seen on a path (without query). */
   count(path: string): number;
   /** Resolves when `n` answers (or drops) on `path` have gone out. */
@@ -68,7 +71,7 @@ export function loopbackSettings(): Record<string, unknown> {
 const pathOf = (url: string | undefined) => (url ?? '/').split('?')[0];
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {
-  const replies = new Map<string, Reply[]>();
+  const replies = new Map<string, Reply[] | ((request: SeenRequest) => Reply)>();
   const requests: SeenRequest[] = [];
   const sent = new Map<string, number>();
   const waiters: { path: string; n: number; resolve: () => void }[] = [];
@@ -95,11 +98,13 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     seen.body = Buffer.concat(chunks).toString('utf8');
     const queue = replies.get(path);
     const reply: Reply =
-      queue && queue.length > 0
-        ? queue.length > 1
-          ? queue.shift()!
-          : queue[0]
-        : { text: 'Not Found', status: 404 };
+      typeof queue === 'function'
+        ? queue(seen)
+        : queue && queue.length > 0
+          ? queue.length > 1
+            ? queue.shift()!
+            : queue[0]
+          : { text: 'Not Found', status: 404 };
     await reply.after;
     if ('drop' in reply) {
       req.socket.destroy();
@@ -119,7 +124,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     baseUrl: `http://127.0.0.1:${port}`,
     requests,
     reply(path, reply) {
-      replies.set(path, Array.isArray(reply) ? [...reply] : [reply as Reply]);
+      replies.set(
+        path,
+        typeof reply === 'function' ? reply : Array.isArray(reply) ? [...reply] : [reply as Reply],
+      );
     },
     count: (path) => requests.filter((r) => pathOf(r.url) === path).length,
     answered(path, n = 1) {
