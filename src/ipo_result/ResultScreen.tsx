@@ -14,6 +14,7 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
 import { useRequest } from '../ui/useRequest';
 import { IssuePicker } from './IssuePicker';
+import { SavedBoids, type ChosenIssue } from './SavedBoids';
 import {
   inputProblem,
   readCheckAnswer,
@@ -36,6 +37,8 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   const [modal, setModal] = useState(false);
   const [data, setData] = useState<Issue[]>([]);
   const [bar, setBar] = useState({ error: false, errorText: '' });
+  // The issue behind `company` once the sheet has closed, for the saved BOIDs' run.
+  const [chosen, setChosen] = useState<ChosenIssue | null>(null);
 
   const issues = useRequest<Issue[]>(async () => readIssueList(await getIssueList()), { immediate: false });
   const companyArray = issues.data ?? [];
@@ -93,10 +96,12 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
     setModal(false);
     setCompany(issue.scrip);
     setCompanyCode(issue.code);
+    setChosen({ code: issue.code, scrip: issue.scrip });
   };
 
   const dismissPicker = () => {
     setModal(false);
+    setChosen(null);
     searchFilterFunction('');
   };
 
@@ -187,6 +192,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
               <AdBanner />
             </>
           )}
+          <SavedBoids network={network} issue={chosen} onRunEnd={() => void ads.showRewarded()} />
         </View>
         <IssuePicker
           visible={modal}

@@ -1,0 +1,56 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { allottedKitta, issues } from '../demo-server/data/depository';
+import { expect, shot, test } from './fixtures';
+
+const issue = issues[1];
+const candidates = Array.from({ length: 60 }, (_, i) => `13010000${String(i + 700).padStart(8, '0')}`);
+const yes = candidates.find((b) => allottedKitta(issue.id, b) > 0)!;
+const [no1, no2] = candidates.filter((b) => allottedKitta(issue.id, b) === 0);
+const saved = [
+  { boid: yes, name: 'Ram Thapa' },
+  { boid: no1, name: 'Sita Thapa' },
+  { boid: no2, name: '' },
+];
+
+const ground = (text: Locator) => text.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+
+async function add(page: Page, boid: string, name: string) {
+  await page.getByLabel('New BOID', { exact: true }).fill(boid);
+  await page.getByLabel('Owner name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(page.getByText(boid, { exact: true })).toBeVisible();
+}
+
+test('three saved BOIDs checked at once, coloured by outcome, still there after a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'IPO Result', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Saved BOIDs' })).toBeVisible();
+  for (const { boid, name } of saved) await add(page, boid, name);
+
+  const checkAll = page.getByRole('button', { name: 'CHECK ALL', exact: true });
+  await expect(checkAll).toBeDisabled();
+  await expect(page.getByText('Select a company above to check all saved BOIDs.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Select company', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(issue.name) }).click();
+  await expect(page.getByLabel('Company Code', { exact: true })).toHaveValue(issue.scrip);
+  await checkAll.click();
+  await expect(page.getByText('3 of 3 checked')).toBeVisible();
+
+  const allotted = page.getByText(/^Congratulation Alloted/);
+  const sorry = page.getByText('Sorry, not alloted for the entered BOID.');
+  await expect(allotted).toHaveCount(1);
+  await expect(sorry).toHaveCount(2);
+  expect(await ground(allotted)).toBe('rgb(0, 150, 136)');
+  for (const row of await sorry.all()) expect(await ground(row)).toBe('rgb(255, 0, 0)');
+  await page.getByText('3 of 3 checked').scrollIntoViewIfNeeded();
+  await shot(page, 'saved-boids-checked');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Saved BOIDs' })).toBeVisible();
+  for (const { boid } of saved) await expect(page.getByText(boid, { exact: true })).toBeVisible();
+  await expect(page.getByText('Ram Thapa', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,329 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { colors } from '../app/theme';
+import { showAlert } from '../services/alerts';
+import { postResultCheck } from '../services/depository';
+import { errorText } from '../services/log';
+import { loadSavedBoids, storeSavedBoids } from './boidListStore';
+import { readCheckAnswer, texts } from './ipoResult';
+import { runLimited, type LimitedRun } from './limitedRun';
+import {
+  checkAllProblem,
+  newBoidProblem,
+  rowFromAnswer,
+  withBoid,
+  withoutBoid,
+  type RowState,
+  type SavedBoid,
+} from './savedBoids';
+
+/** The issue chosen in the form above. */
+export interface ChosenIssue {
+  code: number;
+  scrip: string;
+}
+
+interface Props {
+  network: boolean;
+  issue: ChosenIssue | null;
+  /** A "CHECK ALL" run has had every answer. */
+  onRunEnd: () => void;
+}
+
+type ListState =
+  { kind: 'loading' } | { kind: 'ready'; list: SavedBoid[] } | { kind: 'unreadable'; text: string };
+
+/** Checks at most this many BOIDs at a time. */
+const AT_ONCE = 2;
+
+/** The saved BOIDs and "CHECK ALL" for the chosen issue. */
+export function SavedBoids({ network, issue, onRunEnd }: Props) {
+  const [stored, setStored] = useState<ListState>({ kind: 'loading' });
+  const [newBoid, setNewBoid] = useState('');
+  const [owner, setOwner] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const [writing, setWriting] = useState(false);
+  const [rows, setRows] = useState<Record<string, RowState>>({});
+  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
+  const run = useRef<LimitedRun | null>(null);
+  const live = useRef(true);
+  const latestRunEnd = useRef(onRunEnd);
+  useEffect(() => {
+    latestRunEnd.current = onRunEnd;
+  });
+
+  // Results belong to the issue they were checked for: another issue clears them and stops the run.
+  const issueKey = issue ? `${issue.code}:${issue.scrip}` : '';
+  const [resultsKey, setResultsKey] = useState(issueKey);
+  if (resultsKey !== issueKey) {
+    setResultsKey(issueKey);
+    setRows({});
+    setProgress(null);
+  }
+  useEffect(() => {
+    run.current?.cancel();
+    run.current = null;
+  }, [issueKey]);
+
+  useEffect(() => {
+    live.current = true;
+    void loadSavedBoids().then((outcome) => {
+      if (!live.current) return;
+      setStored(
+        outcome.ok ? { kind: 'ready', list: outcome.value } : { kind: 'unreadable', text: outcome.error },
+      );
+    });
+    return () => {
+      live.current = false;
+      run.current?.cancel();
+    };
+  }, []);
+
+  const list = stored.kind === 'ready' ? stored.list : [];
+  const latestList = useRef(list);
+  useEffect(() => {
+    latestList.current = list;
+  });
+
+  const write = async (next: SavedBoid[]): Promise<boolean> => {
+    setWriting(true);
+    try {
+      await storeSavedBoids(next);
+      if (live.current) setStored({ kind: 'ready', list: next });
+      return true;
+    } catch (e) {
+      if (live.current) setProblem(`The saved BOIDs could not be written. ${errorText(e)}`);
+      return false;
+    } finally {
+      if (live.current) setWriting(false);
+    }
+  };
+
+  const add = async () => {
+    const why = newBoidProblem(newBoid, list);
+    setProblem(why);
+    if (why) return;
+    if (await write(withBoid(list, newBoid, owner))) {
+      setNewBoid('');
+      setOwner('');
+    }
+  };
+
+  const remove = (saved: SavedBoid) => {
+    showAlert(
+      'Remove BOID',
+      `Remove ${saved.name ? `${saved.name} (${saved.boid})` : saved.boid} from the saved BOIDs?`,
+      [
+        { text: 'CANCEL', style: 'cancel' },
+        {
+          text: 'REMOVE',
+          style: 'destructive',
+          onPress: () => void write(withoutBoid(latestList.current, saved.boid)),
+        },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const startNewList = () => {
+    showAlert(
+      'Start a new list',
+      'The saved BOIDs that could not be read will be replaced by an empty list.',
+      [
+        { text: 'CANCEL', style: 'cancel' },
+        { text: 'START NEW LIST', style: 'destructive', onPress: () => void write([]) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const running = progress !== null && progress.done < progress.total;
+  const blocked = checkAllProblem(network, issue !== null, list.length);
+
+  const checkAll = () => {
+    if (!issue || blocked) return;
+    const targets = [...list];
+    const code = issue.code;
+    setRows(Object.fromEntries(targets.map((t) => [t.boid, { state: 'waiting' } as RowState])));
+    setProgress({ done: 0, total: targets.length });
+    const current = runLimited<SavedBoid, RowState>({
+      items: targets,
+      limit: AT_ONCE,
+      work: async (target) => rowFromAnswer(readCheckAnswer(await postResultCheck(code, target.boid))),
+      fallback: () => ({ state: 'failed', text: texts.unableToCheck }),
+      onStart: (i) => setRows((r) => ({ ...r, [targets[i].boid]: { state: 'checking' } })),
+      onDone: (i, row) => {
+        setRows((r) => ({ ...r, [targets[i].boid]: row }));
+        setProgress((p) => p && { ...p, done: p.done + 1 });
+      },
+    });
+    run.current = current;
+    void current.done.then((complete) => {
+      if (complete && live.current && run.current === current) {
+        run.current = null;
+        latestRunEnd.current();
+      }
+    });
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text role="heading" style={styles.title}>
+        Saved BOIDs
+      </Text>
+      {stored.kind === 'unreadable' ? (
+        <View style={styles.unreadable}>
+          <Text style={styles.unreadableText}>{stored.text}</Text>
+          <Button mode="contained" onPress={startNewList} disabled={writing}>
+            START A NEW LIST
+          </Button>
+        </View>
+      ) : (
+        <>
+          {stored.kind === 'ready' && list.length === 0 && (
+            <Text style={styles.note}>No saved BOIDs yet.</Text>
+          )}
+          {list.map((saved, index) => (
+            <SavedRow
+              key={`${saved.boid}-${index}`}
+              saved={saved}
+              row={rows[saved.boid]}
+              onRemove={() => remove(saved)}
+              disabled={writing}
+            />
+          ))}
+          <View style={styles.addForm}>
+            <TextInput
+              mode="outlined"
+              label="New BOID"
+              accessibilityLabel="New BOID"
+              keyboardType="numeric"
+              value={newBoid}
+              onChangeText={setNewBoid}
+              error={problem !== null}
+              style={styles.field}
+            />
+            <TextInput
+              mode="outlined"
+              label="Owner name"
+              accessibilityLabel="Owner name"
+              value={owner}
+              onChangeText={setOwner}
+              style={styles.field}
+            />
+            {problem !== null && (
+              <HelperText type="error" visible style={styles.problem}>
+                {problem}
+              </HelperText>
+            )}
+            <Button
+              mode="outlined"
+              onPress={add}
+              disabled={writing || stored.kind !== 'ready'}
+              style={styles.addButton}
+            >
+              ADD
+            </Button>
+          </View>
+        </>
+      )}
+      <Button
+        mode="contained"
+        onPress={checkAll}
+        disabled={blocked !== null || running}
+        style={styles.checkAll}
+      >
+        CHECK ALL
+      </Button>
+      {blocked !== null && <Text style={styles.note}>{blocked}</Text>}
+      {progress !== null && (
+        <Text style={styles.progress} accessibilityLiveRegion="polite">
+          {`${progress.done} of ${progress.total} checked`}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+interface RowProps {
+  saved: SavedBoid;
+  row: RowState | undefined;
+  onRemove: () => void;
+  disabled: boolean;
+}
+
+function SavedRow({ saved, row, onRemove, disabled }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        {saved.name !== '' && <Text style={styles.owner}>{saved.name}</Text>}
+        <Text>{saved.boid}</Text>
+        {row && <RowOutcome row={row} testID={`outcome-${saved.boid}`} />}
+      </View>
+      <IconButton
+        icon="delete"
+        onPress={onRemove}
+        disabled={disabled}
+        accessibilityLabel={`Remove ${saved.boid}`}
+      />
+    </View>
+  );
+}
+
+function RowOutcome({ row, testID }: { row: RowState; testID: string }) {
+  switch (row.state) {
+    case 'waiting':
+      return <Text style={styles.pending}>Waiting…</Text>;
+    case 'checking':
+      return <Text style={styles.pending}>Checking…</Text>;
+    case 'failed':
+      return (
+        <View style={[styles.outcome, styles.failed]} testID={testID}>
+          <Text style={styles.failedText}>{row.text}</Text>
+        </View>
+      );
+    default:
+      return (
+        <View
+          style={[
+            styles.outcome,
+            { backgroundColor: row.state === 'allotted' ? colors.allotted : colors.notAllotted },
+          ]}
+          testID={testID}
+        >
+          <Text style={styles.outcomeText}>{row.message}</Text>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24, padding: 12, backgroundColor: colors.white, borderRadius: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 8 },
+  note: { marginVertical: 6, color: colors.mutedText },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.neutralCell,
+    paddingVertical: 6,
+  },
+  rowText: { flex: 1 },
+  owner: { fontWeight: 'bold' },
+  pending: { marginTop: 4, color: colors.mutedText },
+  outcome: { marginTop: 6, padding: 8, borderRadius: 4 },
+  // Large bold text, so white stays readable on both grounds.
+  outcomeText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
+  failed: { backgroundColor: colors.errorPanel },
+  failedText: { color: colors.black, fontWeight: 'bold' },
+  unreadable: { backgroundColor: colors.errorPanel, padding: 12, borderRadius: 4, gap: 8 },
+  unreadableText: { fontWeight: 'bold' },
+  addForm: { marginTop: 8 },
+  field: { marginVertical: 4, backgroundColor: colors.white },
+  problem: { paddingHorizontal: 0 },
+  addButton: { marginTop: 6 },
+  checkAll: { marginTop: 16 },
+  progress: { marginTop: 8, fontWeight: 'bold', textAlign: 'center' },
+});
