@@ -127,6 +127,7 @@ describe('trading signals', () => {
     } else {
       expect(await screen.findByText('Something went wrong.')).toBeTruthy();
       expect(screen.getByText('Signals are being prepared')).toBeTruthy();
+      expect(logged().mock.calls).toEqual([['Loaded Successfully']]);
     }
   });
 
@@ -143,6 +144,7 @@ describe('trading signals', () => {
     await openSignals(reply);
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.getByText(reason)).toBeTruthy();
+    expect(logged().mock.calls.filter(([label]) => label === 'Error : ')).toHaveLength(1);
   });
 
   it('a returning connection asks for the page reached and appends that slice of the new rows', async () => {

@@ -10,6 +10,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '../../app/theme';
 import type { ScreenProps } from '../../app/routes';
+import { failsAbove300, member } from '../../services/answerRules';
 import { api, getJson } from '../../services/dataServer';
 import { log, logError } from '../../services/log';
 import { subscribeConnected } from '../../services/network';
@@ -71,7 +72,8 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
     const json = await getJson(api.tradingSignals(page.current));
     if (json.ok) log('Loaded Successfully');
     const outcome = readSignalAnswer(json);
-    if (!outcome.ok && !json.ok) logError(outcome.error);
+    // A refusal by `code` is the server's answer; every other failure goes to the log.
+    if (!outcome.ok && !(json.ok && failsAbove300(member(json.value, 'code')))) logError(outcome.error);
     return outcome;
   }, []);
 
