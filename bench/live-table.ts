@@ -1,7 +1,7 @@
 // Live trading with 300 rows in the web build on Chromium: the time from the menu tile's tap to the first
 // rows on screen, and how many rows are mounted once the table has settled (the body is virtualised).
-//   npx tsx bench/live-table.ts            exports the web build to bench-dist/ first
-//   BENCH_SKIP_EXPORT=1 npx tsx bench/live-table.ts   reuses the last export
+//   npx tsx bench/live-table.ts       (part of `npm run bench`) exports the web build to bench-dist/live first
+//   BENCH_SKIP_EXPORT=1               reuse the last export
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -18,7 +18,7 @@ const ROWS = 300;
 const RUNS = 5;
 const SETTLE_MS = 1500;
 const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'bench-dist');
+const distDir = path.join(root, 'bench-dist', 'live');
 const infoFile = path.join(distDir, 'bench-build.json');
 
 function freePort(): Promise<number> {
@@ -57,7 +57,7 @@ async function exportWeb(demoUrl: string): Promise<void> {
     '--platform',
     'web',
     '--output-dir',
-    'bench-dist',
+    distDir,
     '--clear',
   ];
   const code = await new Promise<number>((resolve, reject) => {
@@ -80,7 +80,7 @@ function benchRows(): unknown[] {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function main(): Promise<void> {
+export async function liveTableBench(): Promise<void> {
   let demoUrl: string;
   const reuse = process.env.BENCH_SKIP_EXPORT === '1' && fs.existsSync(infoFile);
   if (reuse) {
@@ -143,7 +143,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  liveTableBench().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exitCode = 1;
+  });
+}
