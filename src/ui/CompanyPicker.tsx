@@ -43,21 +43,7 @@ export function CompanyPicker({ onListPress, style }: Props) {
     setData(filterCompanies(arrayholder, text));
   };
 
-  if (arrayholder.length === 0) {
-    return (
-      <View style={[styles.empty, style]}>
-        <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
-        <Text style={styles.emptyTitle}>Whoops!!!</Text>
-        <Text style={styles.emptyText}>
-          No Company Data is found. Please load the company data and Make sure you have internet connection to
-          load company data.
-        </Text>
-        <Button mode="contained" onPress={loadCompanyData} style={styles.loadButton}>
-          LOAD COMPANY DATA
-        </Button>
-      </View>
-    );
-  }
+  if (arrayholder.length === 0) return <NoCompanyData style={style} />;
 
   return (
     <View style={[styles.picker, style]}>
@@ -75,24 +61,56 @@ export function CompanyPicker({ onListPress, style }: Props) {
       <FlatList
         data={data}
         keyExtractor={(record, index) => `${String(record.id)}-${index}`}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={CompanySeparator}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <List.Item
-            title={String(item.name ?? '')}
-            description={`Symbol : ${String(item.symbol)} || ID : ${String(item.id)}`}
-            onPress={() => onListPress(item)}
-            accessibilityRole="button"
-            left={() => <Avatar.Image size={50} source={companyPicture} style={styles.avatar} />}
-          />
-        )}
+        renderItem={({ item }) => <CompanyRow record={item} onPress={onListPress} />}
       />
     </View>
   );
 }
 
-function Separator() {
+/** A directory row: the name over "Symbol : … || ID : …", with the company picture. */
+export function CompanyRow({
+  record,
+  onPress,
+  style,
+}: {
+  record: CompanyRecord;
+  onPress: (record: CompanyRecord) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <List.Item
+      title={String(record.name ?? '')}
+      description={`Symbol : ${String(record.symbol)} || ID : ${String(record.id)}`}
+      onPress={() => onPress(record)}
+      accessibilityRole="button"
+      style={style}
+      left={() => <Avatar.Image size={50} source={companyPicture} style={styles.avatar} />}
+    />
+  );
+}
+
+/** The line between directory rows. */
+export function CompanySeparator() {
   return <View style={styles.separator} />;
+}
+
+/** Shown while there is no directory: the way to load it. */
+export function NoCompanyData({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.empty, style]}>
+      <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
+      <Text style={styles.emptyTitle}>Whoops!!!</Text>
+      <Text style={styles.emptyText}>
+        No Company Data is found. Please load the company data and Make sure you have internet connection to
+        load company data.
+      </Text>
+      <Button mode="contained" onPress={loadCompanyData} style={styles.loadButton}>
+        LOAD COMPANY DATA
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
