@@ -16,7 +16,7 @@ export const screens: ScreenTable = {
   Home: DashboardScreen,
   Single: lazyScreen(() => import('../company/CompanyScreen')),
   Result: lazyScreen(() => import('../ipo_result/ResultScreen')),
-  Fav: placeholderScreen('Portfolio'),
+  Fav: lazyScreen(() => import('../portfolio/FavScreen')),
   Live: lazyScreen(() => import('../listings/live/LiveScreen')),
   Broker: lazyScreen(() => import('../listings/brokers/BrokerScreen')),
   Calculator: lazyScreen(() =>

@@ -6,7 +6,6 @@ import {
   leadingNumber,
   profitOrLoss,
   round2,
-  summaryFigureColor,
   summaryFigures,
   summaryMoney,
   wholeNumber,
@@ -54,7 +53,7 @@ describe('a holding against its price', () => {
 });
 
 describe('the summary', () => {
-  it('sums both holdings: 15 units, 900 invested, 50 overall and 5 today, both in profit green', () => {
+  it('sums both holdings: 15 units, 900 invested, 50 overall and 5 today', () => {
     const data = [entry('AAA', '10', '50'), entry('BBB', '5', '80')];
     const units = addUnits(addUnits(0, '10'), '5');
     const figures = summaryFigures(units, data, find);
@@ -64,15 +63,6 @@ describe('the summary', () => {
       summaryMoney(figures.overall),
       summaryMoney(figures.today),
     ]).toEqual(['Rs 900', 'Rs 50', 'Rs 5']);
-    expect([summaryFigureColor(figures.overall), summaryFigureColor(figures.today)]).toEqual([
-      '#008f11',
-      '#008f11',
-    ]);
-  });
-
-  it('writes a zero or a loss in dark red', () => {
-    expect(summaryFigureColor(0)).toBe('#8B0000');
-    expect(summaryFigureColor(-0.01)).toBe('#8B0000');
   });
 
   it.each([

@@ -141,6 +141,3 @@ export function summaryFigures(
     today: round2(today),
   };
 }
-
-/** The summary's colour for a profit-or-loss figure. */
-export const summaryFigureColor = (value: number): string => (value > 0 ? '#008f11' : '#8B0000');

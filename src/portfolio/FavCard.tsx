@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Divider, Text } from 'react-native-paper';
+
+import type { CompanyRecord } from '../services/companyDirectory';
+import { cellText } from '../ui/cellText';
+import { getTint, portfolioColors } from '../ui/colorScale';
+import { KittaInfo } from './KittaInfo';
+
+interface Props {
+  symbol: string;
+  record: CompanyRecord;
+  onPress: (record: CompanyRecord) => void;
+}
+
+/** A favourite's card, tinted by the day's change in per cent, with its holding's figures. */
+export function FavCard({ symbol, record, onPress }: Props) {
+  const tint = getTint(record.per, portfolioColors);
+  const color = { color: tint.text };
+  return (
+    <Card
+      style={[styles.card, { backgroundColor: tint.background }]}
+      onPress={() => onPress(record)}
+      accessibilityRole="button"
+    >
+      <View style={styles.body}>
+        <Text style={[styles.name, color]}>{cellText(record.name)}</Text>
+        <Text style={color}>{`Symbol : ${symbol}`}</Text>
+        <Divider style={[styles.divider, { backgroundColor: tint.text }]} />
+        <View style={styles.today}>
+          <Text style={[styles.bold, color]}>Today</Text>
+          <Text style={color}>
+            {` ${cellText(record.closePrice)} (${cellText(record.change)}) (${cellText(record.per)}%)`}
+          </Text>
+        </View>
+        <KittaInfo symbol={symbol} today={record.closePrice} change={record.change} color={tint.text} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 6 },
+  body: { padding: 12 },
+  name: { fontWeight: 'bold', fontSize: 16 },
+  divider: { marginVertical: 6 },
+  today: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,275 @@
+jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { resetAlerts } from '../services/alerts';
+import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
+import { renderScreen } from '../testing/renderScreen';
+import { readStorage, seedStorage } from '../testing/storage';
+import { styleAbove } from '../testing/styles';
+import { settle, waitUntil } from '../testing/wait';
+
+const listPath = '/api/share/company_list';
+const directory = [
+  { id: 11, symbol: 'AAA', name: 'Alpha Bank', closePrice: 60, change: 2, per: 3.45 },
+  { id: 12, symbol: 'BBB', name: 'Beta Hydro', closePrice: 70, change: -3, per: -4.11 },
+  { id: 13, symbol: 'CCC', name: 'Gamma Insurance', closePrice: 500, change: 0, per: 0 },
+];
+
+const server = withLoopbackServer();
+const consoleLog = withQuietLog();
+beforeEach(async () => {
+  resetAlerts();
+  await AsyncStorage.clear();
+  server().reply(listPath, { json: directory });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
+});
+
+async function openFav(stored: { fav?: string[]; holdings?: Record<string, string> } = {}) {
+  await seedStorage({ companyData: directory, ...(stored.fav && { favData: stored.fav }) });
+  for (const [key, value] of Object.entries(stored.holdings ?? {})) await AsyncStorage.setItem(key, value);
+  const view = await renderScreen('Fav');
+  await settle();
+  return view;
+}
+
+/**
+ * Polls in small steps that let the app's frames run: RNTL's waitFor lets the closing animation of a
+ * sheet or dialog crawl for seconds.
+ */
+async function until(assertion: () => void): Promise<void> {
+  for (let step = 0; ; step++) {
+    try {
+      assertion();
+      return;
+    } catch (e) {
+      if (step > 200) throw e;
+      await settle(25);
+    }
+  }
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const alertButton = press;
+/** A row of the add sheet (drawn above the cards, so the last match). */
+const sheetRow = (name: string) => screen.getAllByText(name).at(-1)!;
+const favData = async () => JSON.parse((await readStorage('favData')) ?? 'null') as unknown;
+
+async function pickInSheet(query: string, name: string) {
+  press('Add company');
+  fireEvent.changeText(await screen.findByLabelText('Search . . .'), query);
+  fireEvent.press(sheetRow(name));
+}
+
+/** Adds a company through the sheet, its confirmation and the dialog, typing the two texts given. */
+async function addCompany(query: string, name: string, kitta: string, buy: string) {
+  await pickInSheet(query, name);
+  alertButton('YES');
+  await screen.findByText('More Information');
+  fireEvent.changeText(screen.getByLabelText('Kitta'), kitta);
+  fireEvent.changeText(screen.getByLabelText('Buy Price'), buy);
+  press('Done');
+  await until(() => expect(screen.queryByText('More Information')).toBeNull());
+  await settle();
+}
+
+describe('the portfolio screen', () => {
+  it('shows the empty state, opens the sheet from ADD NOW, refreshes the directory and goes back Home', async () => {
+    const { currentRoute } = await openFav();
+    expect(screen.getByText('Whoops!!!')).toBeTruthy();
+    expect(screen.getByText('Add Some company to your Portfolio.')).toBeTruthy();
+    expect(server().count(listPath)).toBe(1);
+    press('ADD NOW');
+    expect(await screen.findByText('SEARCH COMPANY')).toBeTruthy();
+    press('Close Modal');
+    press('Back');
+    await waitUntil(() => expect(currentRoute()?.name).toBe('Home'));
+    // let the dashboard below finish its own requests
+    await settle(300);
+  });
+
+  it('adds a company: confirmation, the dialog with 10 and 100, the texts stored exactly as typed', async () => {
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    await openFav();
+    await pickInSheet('beta', 'Beta Hydro');
+    expect(screen.getByText('Are you sure want to add BBB to your favourite list?')).toBeTruthy();
+    alertButton('YES');
+    await screen.findByText('More Information');
+    expect(screen.getByLabelText('Kitta').props.value).toBe('10');
+    expect(screen.getByLabelText('Buy Price').props.value).toBe('100');
+    await waitUntil(async () => expect(await readStorage('favData')).toBe('["BBB"]'));
+    // the summary and the card appear at once, before "Done"
+    expect(screen.getByText(' Portfolio Summary ')).toBeTruthy();
+    expect(screen.getByText('Symbol : BBB')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Kitta'), ' 5.0');
+    fireEvent.changeText(screen.getByLabelText('Buy Price'), '+80');
+    setItem.mockClear();
+    press('Done');
+    await until(() => expect(screen.queryByText('More Information')).toBeNull());
+    expect(setItem.mock.calls).toEqual([
+      ['BBB_kitta', ' 5.0'],
+      ['BBB_buy', '+80'],
+    ]);
+    // rebuilt: the card and the summary read the stored texts
+    expect(await screen.findByText('Rs. -15')).toBeTruthy();
+    expect(screen.getByText('Rs. -50')).toBeTruthy();
+    expect(screen.getByText('Rs 400')).toBeTruthy();
+    expect(screen.queryByText('SEARCH COMPANY')).toBeNull();
+  });
+
+  it('refuses a company already added, and NOT NOW adds nothing', async () => {
+    await openFav({ fav: ['AAA'] });
+    await pickInSheet('alpha', 'Alpha Bank');
+    expect(screen.getByText('AAA is already added to your favourite list.')).toBeTruthy();
+    alertButton('OK');
+    fireEvent.changeText(screen.getByLabelText('Search . . .'), '');
+    fireEvent.press(sheetRow('Gamma Insurance'));
+    alertButton('NOT NOW');
+    await settle();
+    expect(await favData()).toEqual(['AAA']);
+    expect(screen.queryByText('More Information')).toBeNull();
+  });
+
+  it('highlights the rows of favourites in the sheet, also one just added', async () => {
+    await openFav({ fav: ['AAA'] });
+    press('Add company');
+    await screen.findByText('SEARCH COMPANY');
+    expect(styleAbove(sheetRow('Alpha Bank'), 'backgroundColor')).toBe('#8abaae');
+    expect(styleAbove(sheetRow('Beta Hydro'), 'backgroundColor')).toBe('#ffffff');
+    // the key holds the id
+    fireEvent.changeText(screen.getByLabelText('Search . . .'), '12');
+    expect(screen.getAllByText('Alpha Bank')).toHaveLength(1);
+    fireEvent.press(sheetRow('Beta Hydro'));
+    alertButton('YES');
+    await screen.findByText('More Information');
+    expect(styleAbove(sheetRow('Beta Hydro'), 'backgroundColor')).toBe('#8abaae');
+  });
+
+  it('keeps a favourite whose dialog was dismissed without holding values; UPDATE then shows empty fields', async () => {
+    await openFav();
+    await pickInSheet('gamma', 'Gamma Insurance');
+    alertButton('YES');
+    await screen.findByText('More Information');
+    // a tap outside the dialog
+    fireEvent.press(screen.getByTestId('more-information-backdrop'));
+    await until(() => expect(screen.queryByText('More Information')).toBeNull());
+    press('Close Modal');
+    await until(() => expect(screen.queryByText('SEARCH COMPANY')).toBeNull());
+    expect(await favData()).toEqual(['CCC']);
+    expect(await readStorage('CCC_kitta')).toBeNull();
+
+    fireEvent.press(screen.getByText('Gamma Insurance'));
+    expect(screen.getByText('What you want to do with this favourite list?')).toBeTruthy();
+    alertButton('UPDATE');
+    await screen.findByText('More Information');
+    expect(screen.getByLabelText('Kitta').props.value).toBe('');
+    expect(screen.getByLabelText('Buy Price').props.value).toBe('');
+  });
+
+  it('UPDATE shows the stored values and Done stores the new ones', async () => {
+    await openFav({ fav: ['AAA'], holdings: { AAA_kitta: '10', AAA_buy: '50' } });
+    expect(await screen.findByText('Rs. 100')).toBeTruthy();
+    fireEvent.press(screen.getByText('Alpha Bank'));
+    alertButton('UPDATE');
+    await screen.findByText('More Information');
+    expect(screen.getByLabelText('Kitta').props.value).toBe('10');
+    expect(screen.getByLabelText('Buy Price').props.value).toBe('50');
+    fireEvent.changeText(screen.getByLabelText('Kitta'), '20');
+    press('Done');
+    await waitUntil(async () => expect(await readStorage('AAA_kitta')).toBe('20'));
+    expect(await screen.findByText('Rs. 200')).toBeTruthy();
+  });
+
+  it('REMOVE of the last favourite: notice once stored, empty state, [] stored, holding removed', async () => {
+    await openFav({ fav: ['AAA'], holdings: { AAA_kitta: '10', AAA_buy: '50' } });
+    fireEvent.press(await screen.findByText('Alpha Bank'));
+    alertButton('REMOVE');
+    expect(await screen.findByText('AAA is removed successfully from your favourite list.')).toBeTruthy();
+    expect(await readStorage('favData')).toBe('[]');
+    expect(await readStorage('AAA_kitta')).toBeNull();
+    expect(await readStorage('AAA_buy')).toBeNull();
+    alertButton('OK');
+    expect(screen.getByText('Add Some company to your Portfolio.')).toBeTruthy();
+  });
+
+  it('REMOVE that fails to store says why and shows the stored portfolio again', async () => {
+    await openFav({ fav: ['AAA', 'BBB'], holdings: { AAA_kitta: '10' } });
+    // the list write fails
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('Disk is full'));
+    fireEvent.press(await screen.findByText('Alpha Bank'));
+    alertButton('REMOVE');
+    expect(await screen.findByText('Disk is full')).toBeTruthy();
+    expect(screen.queryByText(/removed successfully/)).toBeNull();
+    alertButton('OK');
+    expect(await screen.findByText('Alpha Bank')).toBeTruthy();
+    expect(await favData()).toEqual(['AAA', 'BBB']);
+  });
+
+  it('DETAILS opens the company, NOTHING does nothing', async () => {
+    const { currentRoute } = await openFav({ fav: ['BBB'] });
+    fireEvent.press(await screen.findByText('Beta Hydro'));
+    alertButton('NOTHING');
+    expect(currentRoute()?.name).toBe('Fav');
+    fireEvent.press(screen.getByText('Beta Hydro'));
+    alertButton('DETAILS');
+    await waitUntil(() =>
+      expect(currentRoute()).toMatchObject({ name: 'Single', params: { companyCode: 'BBB' } }),
+    );
+  });
+});
+
+describe('cards and summary', () => {
+  const holdings = { AAA_kitta: '10', AAA_buy: '50', BBB_kitta: '5', BBB_buy: '80' };
+
+  it('values both holdings and sums them, profit in green', async () => {
+    await openFav({ fav: ['AAA', 'BBB'], holdings });
+    expect(await screen.findByText('Rs 900')).toBeTruthy();
+    expect(screen.getByText('15')).toBeTruthy();
+    expect(styleAbove(screen.getByText('Rs 50'), 'color')).toBe('#008f11');
+    expect(styleAbove(screen.getByText('Rs 5'), 'color')).toBe('#008f11');
+    // AAA's card and the summary are in profit, BBB's card in loss
+    expect(screen.getAllByText('Overall Profit')).toHaveLength(2);
+    expect(screen.getAllByText('Today Profit')).toHaveLength(2);
+    expect(screen.getByText('Rs. 20')).toBeTruthy();
+    expect(screen.getByText('Rs. 100')).toBeTruthy();
+    expect(screen.getByText('Rs. -15')).toBeTruthy();
+    expect(screen.getByText('Rs. -50')).toBeTruthy();
+    expect(screen.getAllByText('Today Loss')).toHaveLength(1);
+    expect(screen.getAllByText('Overall Loss')).toHaveLength(1);
+    expect(screen.getByText(' 60 (2) (3.45%)')).toBeTruthy();
+  });
+
+  it('tints each card by its per cent and writes its texts in the scale text colour', async () => {
+    await openFav({ fav: ['BBB', 'CCC'] });
+    expect(styleAbove(await screen.findByText('Beta Hydro'), 'backgroundColor')).toBe('#ec9488');
+    expect(styleAbove(screen.getByText('Gamma Insurance'), 'backgroundColor')).toBe('#ffffff');
+    expect(styleAbove(screen.getByText('Symbol : CCC'), 'color')).toBe('#000000');
+  });
+
+  it('gives a favourite missing from the directory no card, values it at its buy price, and logs it', async () => {
+    await openFav({ fav: ['AAA', 'GONE'], holdings: { ...holdings, GONE_kitta: '4', GONE_buy: '25' } });
+    expect(await screen.findByText('Rs 600')).toBeTruthy();
+    expect(screen.getByText('14')).toBeTruthy();
+    expect(screen.getByText('Rs 100')).toBeTruthy();
+    expect(screen.queryByText('Symbol : GONE')).toBeNull();
+    expect(consoleLog()).toHaveBeenCalledWith('GONE is not in the company list');
+  });
+
+  it('is not rebuilt by an add: the summary keeps its figures until Done', async () => {
+    await openFav({ fav: ['AAA'], holdings: { AAA_kitta: '10', AAA_buy: '50' } });
+    expect(await screen.findByText('Rs 500')).toBeTruthy();
+    await addCompany('beta', 'Beta Hydro', '5', '80');
+    expect(await screen.findByText('Rs 900')).toBeTruthy();
+  });
+
+  it.each([
+    ['a stored portfolio that is not JSON', '{broken'],
+    ['a stored portfolio that is not a list', '{"AAA":1}'],
+  ])('shows %s as empty', async (_label, text) => {
+    await AsyncStorage.setItem('favData', text);
+    await openFav();
+    expect(screen.getByText('Add Some company to your Portfolio.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,285 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
+
+import { colors } from '../app/theme';
+import { goTo, type ScreenProps } from '../app/routes';
+import { plainAlert, showAlert } from '../services/alerts';
+import {
+  findBySymbol,
+  readStoredDirectory,
+  updateCompanyDataOnline,
+  type CompanyRecord,
+} from '../services/companyDirectory';
+import { errorText, log } from '../services/log';
+import { AdBanner } from '../ui/AdBanner';
+import { filterCompanies } from '../ui/companySearch';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { AddSheet } from './AddSheet';
+import { FavCard } from './FavCard';
+import { addFavourite, favouriteSymbol, removeFavourite } from './favourites';
+import { readFavList, readHolding, removeHolding, writeFavList, writeHolding } from './portfolioStore';
+import { PortfolioSummary } from './PortfolioSummary';
+
+const startKitta = '10';
+const startBuy = '100';
+
+/** The portfolio: a summary over a card per favourite, an add sheet, and a dialog for each holding. */
+export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
+  const [fav, setFavState] = useState<string[]>([]);
+  const [data, setData] = useState<CompanyRecord[]>([]);
+  const [value, setValue] = useState('');
+  const [modal, setModal] = useState(false);
+  const [favOptions, setFavOptions] = useState(false);
+  const [kitta, setKitta] = useState(startKitta);
+  const [buy, setBuy] = useState(startBuy);
+  const [temp, setTemp] = useState('');
+  const [spinner, setSpinner] = useState(false);
+  const [count, setCount] = useState(0);
+  const [arrayholder, setArrayholder] = useState<CompanyRecord[]>([]);
+  // The list as last set, for actions that run after an alert has closed.
+  const favNow = useRef<string[]>([]);
+  const setFav = (list: string[]) => {
+    favNow.current = list;
+    setFavState(list);
+  };
+  const live = useRef(true);
+
+  const forceRemount = () => setCount((c) => c + 1);
+
+  useEffect(() => {
+    live.current = true;
+    const getCompanyData = async () => {
+      try {
+        const directory = await readStoredDirectory();
+        if (live.current && directory) {
+          setArrayholder(directory);
+          setData(directory);
+        }
+      } catch (e) {
+        log(errorText(e));
+      }
+    };
+    const getAllFavList = async () => {
+      const list = await readFavList();
+      if (live.current) setFav(list);
+    };
+    void getCompanyData();
+    void getAllFavList();
+    updateCompanyDataOnline();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // A favourite the directory does not hold gets no card; say so once per list and directory.
+  useEffect(() => {
+    if (arrayholder.length === 0) return;
+    for (const symbol of fav) {
+      if (!findBySymbol(arrayholder, symbol)) log(`${symbol} is not in the company list`);
+    }
+  }, [fav, arrayholder]);
+
+  const searchFilterFunction = (text: string) => {
+    setValue(text);
+    setData(filterCompanies(arrayholder, text));
+  };
+
+  const closeSheet = () => {
+    setModal(false);
+    searchFilterFunction('');
+  };
+
+  const updateFavList = (list: string[]) => {
+    writeFavList(list).catch((e: unknown) => log(errorText(e)));
+  };
+
+  const updateFav = (record: CompanyRecord) => {
+    const symbol = favouriteSymbol(record.symbol);
+    try {
+      const result = addFavourite(favNow.current, symbol);
+      if (!result.added) {
+        showAlert('Alert!!!!', `${symbol} is already added to your favourite list.`);
+        return;
+      }
+      showAlert('Confirmation!!!!', `Are you sure want to add ${symbol} to your favourite list?`, [
+        { text: 'NOT NOW', style: 'cancel' },
+        {
+          text: 'YES',
+          onPress: () => {
+            setFav(result.list);
+            setTemp(symbol);
+            setFavOptions(true);
+            updateFavList(result.list);
+          },
+        },
+      ]);
+    } catch {
+      showAlert('Alert!!!!', `Something went wrong to add ${symbol} to your favourite list.`);
+    }
+  };
+
+  const updateKittaList = async () => {
+    setModal(false);
+    setSpinner(true);
+    try {
+      await writeHolding(temp, kitta, buy);
+      if (!live.current) return;
+      setFavOptions(false);
+      setKitta(startKitta);
+      setBuy(startBuy);
+      forceRemount();
+    } catch (e) {
+      log(errorText(e));
+    } finally {
+      if (live.current) setSpinner(false);
+    }
+  };
+
+  const removeFav = async (symbol: string) => {
+    setSpinner(true);
+    const list = removeFavourite(favNow.current, symbol);
+    setFav(list);
+    try {
+      await Promise.all([writeFavList(list), removeHolding(symbol)]);
+      showAlert('Alert!!!!', `${symbol} is removed successfully from your favourite list.`);
+    } catch (e) {
+      plainAlert(errorText(e));
+      const stored = await readFavList();
+      if (live.current) setFav(stored);
+    } finally {
+      if (live.current) {
+        setSpinner(false);
+        forceRemount();
+      }
+    }
+  };
+
+  const openUpdate = async (symbol: string) => {
+    setSpinner(true);
+    try {
+      const stored = await readHolding(symbol);
+      if (!live.current) return;
+      setTemp(symbol);
+      setKitta(stored.kitta ?? '');
+      setBuy(stored.buy ?? '');
+      setFavOptions(true);
+    } catch (e) {
+      plainAlert(errorText(e));
+    } finally {
+      if (live.current) setSpinner(false);
+    }
+  };
+
+  const handleFavClick = (record: CompanyRecord) => {
+    const symbol = record.symbol;
+    showAlert('Confirmation!!!!', 'What you want to do with this favourite list?', [
+      { text: 'NOTHING', style: 'cancel' },
+      { text: 'REMOVE', onPress: () => void removeFav(symbol) },
+      { text: 'UPDATE', onPress: () => void openUpdate(symbol) },
+      { text: 'DETAILS', onPress: () => goTo(navigation, 'Single', { companyCode: symbol }) },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenFrame title="Portfolio" subtitle="Tervalo" onBack={() => goTo(navigation, 'Home')}>
+        <View key={count} style={styles.content}>
+          {fav.length > 0 ? (
+            <>
+              <PortfolioSummary fav={fav} company={arrayholder} />
+              {fav.map((symbol, i) => {
+                const record = findBySymbol(arrayholder, symbol);
+                return record ? (
+                  <FavCard key={`${symbol}-${i}`} symbol={symbol} record={record} onPress={handleFavClick} />
+                ) : null;
+              })}
+            </>
+          ) : (
+            <View style={styles.empty}>
+              <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
+              <Text style={styles.emptyTitle}>Whoops!!!</Text>
+              <Text style={styles.emptyText}>Add Some company to your Portfolio.</Text>
+              <AdBanner />
+              <Button mode="contained" onPress={() => setModal(true)} style={styles.addNow}>
+                ADD NOW
+              </Button>
+            </View>
+          )}
+        </View>
+      </ScreenFrame>
+
+      <FAB
+        icon="plus"
+        size="large"
+        style={styles.fab}
+        color={colors.onPrimary}
+        onPress={() => setModal(true)}
+        accessibilityLabel="Add company"
+      />
+
+      <AddSheet
+        visible={modal}
+        directory={arrayholder}
+        data={data}
+        value={value}
+        fav={fav}
+        onSearch={searchFilterFunction}
+        onPick={updateFav}
+        onClose={closeSheet}
+      />
+
+      <Portal>
+        <Dialog visible={favOptions} onDismiss={() => setFavOptions(false)} testID="more-information">
+          <Dialog.Title>More Information</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.dialogText}>Please provide the more Portfolio details.</Text>
+            <TextInput
+              label="Kitta"
+              accessibilityLabel="Kitta"
+              keyboardType="numeric"
+              value={kitta}
+              onChangeText={setKitta}
+              style={styles.field}
+            />
+            <TextInput
+              label="Buy Price"
+              accessibilityLabel="Buy Price"
+              keyboardType="numeric"
+              value={buy}
+              onChangeText={setBuy}
+              style={styles.field}
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => void updateKittaList()}>Done</Button>
+          </Dialog.Actions>
+        </Dialog>
+        {spinner && (
+          <View style={styles.overlay}>
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+          </View>
+        )}
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 96 },
+  empty: { alignItems: 'center', padding: 20 },
+  emptyPicture: { width: 150, height: 150, resizeMode: 'contain' },
+  emptyTitle: { fontSize: 24, fontWeight: 'bold', marginTop: 10 },
+  emptyText: { fontSize: 15, marginVertical: 6, textAlign: 'center' },
+  addNow: { marginTop: 14 },
+  fab: { position: 'absolute', right: 16, bottom: 76, backgroundColor: colors.primary },
+  dialogText: { marginBottom: 8 },
+  field: { marginTop: 8, backgroundColor: colors.white },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.primaryOverlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

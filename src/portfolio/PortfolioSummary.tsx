@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { colors } from '../app/theme';
+import { findBySymbol, type CompanyRecord } from '../services/companyDirectory';
+import { gatherHoldings, startingSummary, type SummaryState } from './favourites';
+import { holdingReads } from './portfolioStore';
+import { displayNumber, profitOrLoss, summaryFigures, summaryMoney, type SummaryFigures } from './valuation';
+
+interface Props {
+  /** The favourites, in list order. */
+  fav: readonly string[];
+  /** The company directory. */
+  company: readonly CompanyRecord[];
+}
+
+const none: SummaryFigures = { units: 0, investment: 0, overall: 0, today: 0 };
+
+/** Total units and investment, and the whole portfolio's overall and today's profit or loss. */
+export function PortfolioSummary({ fav, company }: Props) {
+  const [summary, setSummary] = useState<SummaryState>(startingSummary);
+
+  // Read once, when built: the portfolio screen builds the summary anew after each change it stores.
+  const [favAtBuild] = useState(fav);
+  useEffect(() => {
+    let live = true;
+    void gatherHoldings(favAtBuild, holdingReads, (change) => {
+      if (live) setSummary(change);
+    });
+    return () => {
+      live = false;
+    };
+  }, [favAtBuild]);
+
+  const { loading, data, units } = summary;
+  const figures =
+    !loading && data.length > 0 ? summaryFigures(units, data, (s) => findBySymbol(company, s)) : none;
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}> Portfolio Summary </Text>
+      <View style={styles.row}>
+        <Figure loading={loading} value={displayNumber(figures.units)} caption="Total Units" />
+        <Figure loading={loading} value={summaryMoney(figures.investment)} caption="Total Investment" />
+      </View>
+      <View style={styles.row}>
+        <Figure
+          loading={loading}
+          value={summaryMoney(figures.overall)}
+          caption={`Overall ${profitOrLoss(figures.overall)}`}
+          color={figures.overall > 0 ? colors.profit : colors.loss}
+        />
+        <Figure
+          loading={loading}
+          value={summaryMoney(figures.today)}
+          caption={`Today ${profitOrLoss(figures.today)}`}
+          color={figures.today > 0 ? colors.profit : colors.loss}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface FigureProps {
+  loading: boolean;
+  value: string;
+  caption: string;
+  color?: string;
+}
+
+function Figure({ loading, value, caption, color }: FigureProps) {
+  return (
+    <View style={styles.figure}>
+      {loading ? (
+        <ActivityIndicator size="small" accessibilityLabel="Loading" style={styles.busy} />
+      ) : (
+        <Text style={[styles.value, color !== undefined && { color }]}>{value}</Text>
+      )}
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, margin: 10, borderRadius: 6, overflow: 'hidden', elevation: 2 },
+  title: {
+    backgroundColor: colors.primary,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row' },
+  figure: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  // Large bold figures keep the green readable on white.
+  value: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+  busy: { height: 26 },
+  caption: { marginTop: 2, textAlign: 'center' },
+});
