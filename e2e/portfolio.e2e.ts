@@ -44,6 +44,76 @@ test('the dashboard panel shows the stored favourites with their price and chang
   await expect(page).toHaveURL(/\/company\/NABIL$/);
 });
 
+/** Adds a company from the portfolio screen's sheet with the kitta and buy price typed. */
+async function addHolding(
+  page: Page,
+  query: string,
+  name: string,
+  kitta: string,
+  buy: string,
+  picture?: string,
+) {
+  await page.getByRole('button', { name: 'Add company' }).click();
+  await page.getByLabel('Search . . .').fill(query);
+  await page.getByText(name, { exact: true }).last().click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByText('More Information')).toBeVisible();
+  await page.getByLabel('Kitta', { exact: true }).fill(kitta);
+  await page.getByLabel('Buy Price', { exact: true }).fill(buy);
+  if (picture) await shot(page, picture);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByText('More Information')).toBeHidden();
+}
+
+test('two holdings added on the portfolio screen are valued, shown on the dashboard and kept', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'ADD NOW' }).click();
+  await expect(page.getByText('Add Some company to your Portfolio.').last()).toBeVisible();
+
+  await addHolding(page, 'nabil', 'Nabil Bank Limited', '10', '200', 'portfolio-dialog');
+  await addHolding(page, 'NIC ASIA', 'NIC Asia Bank Limited', '5', '600');
+  expect(await page.evaluate(() => localStorage.getItem('favData'))).toBe('["NABIL","NICA"]');
+
+  // 10 × 211.9 + 5 × 587.1 against 5000 invested; today 10 × -4.7 + 5 × 8.8
+  const summary = page.getByText(' Portfolio Summary ').locator('..');
+  for (const [figure, caption] of [
+    ['15', 'Total Units'],
+    ['Rs 5000', 'Total Investment'],
+    ['Rs 54.5', 'Overall Profit'],
+    ['Rs -3', 'Today Loss'],
+  ]) {
+    await expect(summary.getByText(figure, { exact: true })).toBeVisible();
+    await expect(summary.getByText(caption, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Rs. 119', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rs. -64.5', { exact: true })).toBeVisible();
+  await shot(page, 'portfolio');
+
+  // the sheet highlights the companies already added
+  await page.getByRole('button', { name: 'Add company' }).click();
+  await expect(page.getByText('SEARCH COMPANY')).toBeVisible();
+  await expect(page.getByTestId('modal-surface')).toHaveCSS('opacity', '1');
+  await shot(page, 'portfolio-add-sheet');
+  await page.getByRole('button', { name: 'Close Modal', exact: true }).click();
+  await expect(page.getByText('SEARCH COMPANY')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'PORTFOLIO' })).toBeVisible();
+  await expect(panelCard(page, 'NABIL')).toContainText(changeLine('NABIL'));
+  await expect(panelCard(page, 'NICA')).toContainText(changeLine('NICA'));
+
+  await page.reload();
+  await expect(panelCard(page, 'NABIL')).toBeVisible();
+  await expect(panelCard(page, 'NICA')).toBeVisible();
+  await page.getByRole('button', { name: 'Manage All' }).click();
+  await expect(page.getByText('Rs 5000', { exact: true })).toBeVisible();
+});
+
 test('an empty portfolio shows the Whoops box, whose ADD NOW opens the portfolio screen', async ({
   page,
 }) => {
