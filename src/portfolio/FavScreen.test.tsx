@@ -34,21 +34,8 @@ async function openFav(stored: { fav?: string[]; holdings?: Record<string, strin
   return view;
 }
 
-/**
- * Polls in small steps that let the app's frames run: RNTL's waitFor lets the closing animation of a
- * sheet or dialog crawl for seconds.
- */
-async function until(assertion: () => void): Promise<void> {
-  for (let step = 0; ; step++) {
-    try {
-      assertion();
-      return;
-    } catch (e) {
-      if (step > 200) throw e;
-      await settle(25);
-    }
-  }
-}
+/** Waits until nothing shows the text (a closing sheet or dialog). */
+const gone = (text: string) => waitUntil(() => expect(screen.queryByText(text) === null).toBe(true));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const alertButton = press;
@@ -70,7 +57,7 @@ async function addCompany(query: string, name: string, kitta: string, buy: strin
   fireEvent.changeText(screen.getByLabelText('Kitta'), kitta);
   fireEvent.changeText(screen.getByLabelText('Buy Price'), buy);
   press('Done');
-  await until(() => expect(screen.queryByText('More Information')).toBeNull());
+  await gone('More Information');
   await settle();
 }
 
@@ -107,7 +94,7 @@ describe('the portfolio screen', () => {
     fireEvent.changeText(screen.getByLabelText('Buy Price'), '+80');
     setItem.mockClear();
     press('Done');
-    await until(() => expect(screen.queryByText('More Information')).toBeNull());
+    await gone('More Information');
     expect(setItem.mock.calls).toEqual([
       ['BBB_kitta', ' 5.0'],
       ['BBB_buy', '+80'],
@@ -154,9 +141,9 @@ describe('the portfolio screen', () => {
     await screen.findByText('More Information');
     // a tap outside the dialog
     fireEvent.press(screen.getByTestId('more-information-backdrop'));
-    await until(() => expect(screen.queryByText('More Information')).toBeNull());
+    await gone('More Information');
     press('Close Modal');
-    await until(() => expect(screen.queryByText('SEARCH COMPANY')).toBeNull());
+    await gone('SEARCH COMPANY');
     expect(await favData()).toEqual(['CCC']);
     expect(await readStorage('CCC_kitta')).toBeNull();
 
