@@ -136,11 +136,13 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
   } else {
     body = (
       <>
-        <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
+        {/* Focusable, so the table can be scrolled from the keyboard: its rows hold no control. */}
+        <ScrollView horizontal focusable style={styles.fill} contentContainerStyle={styles.sideways}>
           <View style={{ width: tableWidth }}>
             <TableHeader columns={columns} look={look} />
             <ScrollView
               testID="signal-list"
+              focusable
               style={styles.fill}
               onScroll={onScroll}
               scrollEventThrottle={SCROLL_REPORT_MS}
