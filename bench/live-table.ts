@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -44,8 +45,12 @@ function findChromium(): string {
 }
 
 async function exportWeb(demoUrl: string): Promise<void> {
+  // A bundler cache of its own: an export with other inlined settings must not share it.
+  const tmp = path.join(os.tmpdir(), 'tervalo-bench', 'live');
+  fs.mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
+    TMPDIR: tmp,
     EXPO_PUBLIC_DATA_SERVER_URL: demoUrl,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
