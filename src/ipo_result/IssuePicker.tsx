@@ -3,6 +3,7 @@ import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-nat
 
 import { colors } from '../app/theme';
 import { AdBanner } from '../ui/AdBanner';
+import { hiddenIcon } from '../ui/hiddenIcon';
 import type { Issue } from './ipoResult';
 
 interface Props {
@@ -38,6 +39,8 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
                 placeholder="Search . . ."
                 accessibilityLabel="Search . . ."
                 autoCorrect={false}
+                icon={hiddenIcon('magnify')}
+                clearIcon={hiddenIcon('close')}
                 style={styles.search}
               />
               <Divider />

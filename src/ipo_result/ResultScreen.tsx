@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
@@ -9,12 +9,14 @@ import { errorText } from '../services/log';
 import { isOnline } from '../services/network';
 import { getText, setText } from '../services/storage';
 import { AdBanner } from '../ui/AdBanner';
+import { hiddenIcon } from '../ui/hiddenIcon';
 import { MessageBar } from '../ui/MessageBar';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
 import { useRequest } from '../ui/useRequest';
 import { IssuePicker } from './IssuePicker';
 import { SavedBoids, type ChosenIssue } from './SavedBoids';
+import { TickBox } from './TickBox';
 import {
   inputProblem,
   readCheckAnswer,
@@ -145,14 +147,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
             aria-disabled={!network}
             style={styles.field}
           />
-          <Checkbox.Item
-            label="Save BOID for Future Use"
-            status={save ? 'checked' : 'unchecked'}
-            onPress={() => setSave((s) => !s)}
-            position="leading"
-            labelStyle={styles.tickLabel}
-            style={styles.tick}
-          />
+          <TickBox label="Save BOID for Future Use" checked={save} onToggle={() => setSave((s) => !s)} />
           <TextInput
             mode="outlined"
             label="Company Code"
@@ -163,7 +158,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
             style={styles.field}
             right={
               <TextInput.Icon
-                icon="chevron-down-circle"
+                icon={hiddenIcon('chevron-down-circle')}
                 onPress={() => setModal(true)}
                 forceTextInputFocus={false}
                 accessibilityLabel="Select company"
@@ -229,8 +224,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   field: { marginVertical: 6, backgroundColor: colors.white },
-  tick: { paddingHorizontal: 0 },
-  tickLabel: { textAlign: 'left' },
   // Large bold text, so white stays readable on both grounds.
   result: { marginTop: 12, padding: 12, borderRadius: 4 },
   resultText: { color: colors.white, fontWeight: 'bold', fontSize: 19, textAlign: 'center' },
