@@ -118,7 +118,11 @@ test('an empty portfolio shows the Whoops box, whose ADD NOW opens the portfolio
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText('Add Some company to your Portfolio.')).toBeVisible();
+  const whoops = page.getByText('Add Some company to your Portfolio.');
+  await expect(whoops).toBeVisible();
+  await shot(page, 'dashboard-portfolio-empty');
   await page.getByRole('button', { name: 'ADD NOW' }).click();
   await expect(page.getByRole('heading', { name: 'Portfolio' }).last()).toBeVisible();
+  await expect(whoops.last()).toBeVisible();
+  await shot(page, 'portfolio-empty');
 });
