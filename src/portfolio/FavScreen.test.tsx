@@ -194,6 +194,22 @@ describe('the portfolio screen', () => {
     expect(await favData()).toEqual(['AAA', 'BBB']);
   });
 
+  it('keeps the dialog open with its values when Done fails to store', async () => {
+    await openFav({ fav: ['AAA'] });
+    fireEvent.press(await screen.findByText('Alpha Bank'));
+    alertButton('UPDATE');
+    await screen.findByText('More Information');
+    fireEvent.changeText(screen.getByLabelText('Kitta'), '7');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('Disk is full'));
+    press('Done');
+    await waitUntil(() => expect(consoleLog()).toHaveBeenCalledWith('Disk is full'));
+    await settle();
+    expect(screen.getByText('More Information')).toBeTruthy();
+    expect(screen.getByLabelText('Kitta').props.value).toBe('7');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(await readStorage('AAA_kitta')).toBeNull();
+  });
+
   it('DETAILS opens the company, NOTHING does nothing', async () => {
     const { currentRoute } = await openFav({ fav: ['BBB'] });
     fireEvent.press(await screen.findByText('Beta Hydro'));
@@ -249,6 +265,24 @@ describe('cards and summary', () => {
     expect(await screen.findByText('Rs 500')).toBeTruthy();
     await addCompany('beta', 'Beta Hydro', '5', '80');
     expect(await screen.findByText('Rs 900')).toBeTruthy();
+  });
+
+  it('shows a holding whose values cannot be read as 0, and the summary counts them as missing', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) =>
+      key === 'AAA_kitta' ? Promise.reject(new Error('Disk is broken')) : read(key),
+    );
+    try {
+      await openFav({ fav: ['AAA'] });
+      expect(await screen.findByText('Buy Price')).toBeTruthy();
+      // Kitta and Buy Price on the card, Total Units in the summary
+      expect(screen.getAllByText('0')).toHaveLength(3);
+      expect(screen.getAllByText('Today Loss')).toHaveLength(2);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    } finally {
+      getItem.mockImplementation(read);
+    }
   });
 
   it.each([
