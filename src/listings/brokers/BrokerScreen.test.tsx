@@ -60,6 +60,13 @@ describe('brokers', () => {
     expect(server().count(BROKERS)).toBe(1);
   });
 
+  it('stops following the network status when it closes', async () => {
+    await openBrokers({ json: brokers });
+    expect(network.listeners()).toBeGreaterThan(0);
+    screen.unmount();
+    expect(network.listeners()).toBe(0);
+  });
+
   it('offline at opening asks nothing; a connection brings the list', async () => {
     network.start(false);
     await openBrokers({ json: brokers }, 0);
