@@ -77,3 +77,17 @@ test('trading signals from the menu grid: 20 rows, 20 more at the bottom of the 
   await expect(symbolAt(39)).toBeAttached();
   await expect(symbolAt(40)).toHaveCount(0);
 });
+
+test('offline: live trading and brokers show the no-internet view', async ({ page, goOffline }) => {
+  await goOffline();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Today Share', exact: true }).click();
+  await expect(page.getByText('Slower or no internet connection').last()).toBeVisible();
+  await expect(page.getByText('Pull down to refresh data.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh data' })).toHaveCount(0);
+  await shot(page, 'live-offline');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Brokers', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Brokers' })).toBeVisible();
+  await expect(page.getByText('Slower or no internet connection').last()).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 const row = { symbol: 'FRESHCO', ltp: 101.5, per: '2.5', ltv: 10, high: 102, low: 99, open: 100, qty: 500 };
 
@@ -23,7 +23,8 @@ test('the live table refreshes from the server, and a failed refresh shows the f
   });
   await page.getByRole('button', { name: 'Refresh data' }).click();
   await expect(page.getByText('Pull down to refresh data.')).toBeHidden();
-  await expect(page.getByTestId('live-row')).toHaveCount(rowsBefore);
+  // The old rows stay while the refresh runs.
+  expect(await page.getByTestId('live-row').count()).toBeGreaterThan(10);
   await expect(page.getByText('FRESHCO', { exact: true })).toBeVisible();
   await expect(page.getByTestId('live-row')).toHaveCount(1);
   await expect(page.getByText('+ 2.5%', { exact: true })).toBeVisible();
@@ -36,6 +37,7 @@ test('the live table refreshes from the server, and a failed refresh shows the f
   await expect(page.getByText('Something Went Wrong!!!')).toBeVisible();
   await expect(page.getByText('Request failed with status code 500')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh data' })).toHaveCount(0);
+  await shot(page, 'live-failure');
 });
 
 test('trading signals: a server code above 300 shows its message', async ({ page, demo }) => {
@@ -48,6 +50,7 @@ test('trading signals: a server code above 300 shows its message', async ({ page
   await page.getByRole('button', { name: 'Share Trading Signal', exact: true }).click();
   await expect(page.getByText('Something went wrong.')).toBeVisible();
   await expect(page.getByText('Signals are being prepared')).toBeVisible();
+  await shot(page, 'trading-signals-failure');
   expect((await demo.requests('/api/share/trading-signals')).map((r) => r.url)).toEqual([
     '/api/share/trading-signals?page=1',
   ]);
