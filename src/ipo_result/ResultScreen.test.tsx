@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
 import { depositoryPaths } from '../services/depository';
 import { withLoopbackServer } from '../testing/fixtures';
-import type { Reply } from '../testing/loopbackServer';
+import { deferred, type Reply } from '../testing/loopbackServer';
 import { renderScreen } from '../testing/renderScreen';
 import { readStorage } from '../testing/storage';
 import { afterAnswers, settle, waitUntil } from '../testing/wait';
@@ -234,6 +234,23 @@ describe('checking', () => {
     release();
     await waitUntil(() => expect(screen.getByText(allotted)).toBeTruthy());
     expect(screen.queryByLabelText('Checking result')).toBeNull();
+  });
+
+  it('an answer that comes after the screen has gone shows no ad and touches nothing', async () => {
+    const gate = deferred();
+    server().reply(depositoryPaths.check, { json: { message: allotted }, after: gate.promise });
+    const errors = jest.spyOn(console, 'error');
+    const view = await openWithList();
+    await pick('Sanima Tamor Hydropower Limited');
+    typeBoid(BOID);
+    pressCheck();
+    await waitUntil(() => expect(checks()).toHaveLength(1));
+    view.unmount();
+    gate.release();
+    await afterAnswers(server(), depositoryPaths.check);
+    expect(adRequests()).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('takes the message bar away after 3 seconds', async () => {

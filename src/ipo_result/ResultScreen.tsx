@@ -119,7 +119,8 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
     const sentCode = companyCode;
     const outcome = await check.run(async () => {
       const result = await postResultCheck(sentCode, sentBoid);
-      void ads.showRewarded();
+      // No ad opens over another screen once this one has gone.
+      if (live.current) void ads.showRewarded();
       return readCheckAnswer(result);
     });
     if (outcome && !outcome.ok) showBar(outcome.error);
