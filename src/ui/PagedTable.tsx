@@ -62,7 +62,7 @@ export function PagedTable({
       <Text role="heading" style={styles.heading}>
         {heading}
       </Text>
-      <ScrollView horizontal>
+      <ScrollView horizontal focusable>
         <View>
           <TableHeader columns={allColumns} look={look} />
           {!loadMore &&
