@@ -71,4 +71,31 @@ describe('Chart', () => {
     for (const mark of marks) expect(screen.UNSAFE_root.findAll(mark).length).toBeGreaterThan(0);
     view.unmount();
   });
+
+  it.each([
+    [{ start: 90, end: 100 }, true],
+    [{ start: 0, end: 100 }, false],
+  ])('writes the highs over the candles in view %o: %p', async (window, written) => {
+    const rising = Array.from({ length: 30 }, (_, i) => ({
+      open: 100,
+      close: 102,
+      shadowH: 120 + i,
+      shadowL: 90,
+    }));
+    const view = render(
+      <Chart
+        option={buildCandleOption({ entries: rising, window })}
+        height={350}
+        accessibilityLabel="Drawn"
+      />,
+    );
+    const surface = await screen.findByLabelText('Drawn');
+    fireEvent(surface, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 350 } } });
+    await settle(100);
+    const highs = screen.UNSAFE_root.findAll(
+      (n) => n.props.children === '149' && n.props.fillOpacity !== 0 && n.props.fill === '#000000',
+    );
+    expect(highs.length > 0).toBe(written);
+    view.unmount();
+  });
 });

@@ -255,7 +255,7 @@ export function buildCandleOption({ entries, window, look = candleLook }: Candle
         showSymbol: true,
         showAllSymbol: true,
         lineStyle: { opacity: 0, width: 0 },
-        itemStyle: { opacity: 0, color: 'transparent' },
+        itemStyle: { color: 'transparent', borderWidth: 0 },
         emphasis: { disabled: true },
         label: { show: showValues, position: 'top', distance: 4, fontSize: 9, color: '#000000' },
       },
