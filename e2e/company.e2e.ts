@@ -58,6 +58,18 @@ test('a company opened from the dashboard shows its card, candle chart and price
   await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.4);
   await expect(page.getByText(/^Closing : [1-9]/)).toBeVisible();
   await shot(page, 'company-candle-chosen');
+
+  // zoomed in to 16 candles or fewer, each high is written over its candle
+  const numbers = () =>
+    chart
+      .locator('text')
+      .filter({ hasText: /^\d+(\.\d+)?$/ })
+      .count();
+  const before = await numbers();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.5);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -300);
+  await expect.poll(numbers).toBeGreaterThan(before + 8);
+  await shot(page, 'company-chart-zoomed');
 });
 
 test('each tab shows its content', async ({ page }) => {

@@ -59,6 +59,13 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
   const companyList = useRef<CompanyRecord[] | undefined>([]);
   const networkRef = useRef(true);
   const accepted = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useLayoutEffect(() => {
     symbolSource.current.companyCode = companyCode;
   }, [companyCode]);
@@ -71,7 +78,8 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
       const id = companyIdBySymbol(symbol, list);
       if (!isCompanyId(id)) return fail(undefinedSymbolText);
       const result = await getFromDataServer(api.company(id), { timeoutMs: companyTimeoutMs });
-      void showRewarded();
+      // No ad over whatever screen is shown once this one has gone.
+      if (mounted.current) void showRewarded();
       log(result.status);
       const outcome = readCompanyAnswer(result);
       if (!outcome.ok) return outcome;

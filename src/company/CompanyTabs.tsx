@@ -8,6 +8,7 @@ import { DividendTab } from './DividendTab';
 import { FloorSheetTab } from './FloorSheetTab';
 import { OwnershipTab } from './OwnershipTab';
 import { PriceHistoryTab } from './PriceHistoryTab';
+import { TabPage } from './TabPage';
 
 type TabKey = 'details' | 'information' | 'dividend' | 'floor' | 'price' | 'news';
 type TabRoute = { key: TabKey; title: string };
@@ -65,11 +66,13 @@ export function CompanyTabs({ details, company, companyID, network }: Props) {
         return <PriceHistoryTab companyID={companyID} />;
       case 'news':
         return (
-          <NoRecordView
-            errorText="NO RECORD FOUND"
-            reason="We cannot find any News of this company. Pleae try later."
-            buttonVisible={false}
-          />
+          <TabPage title="News">
+            <NoRecordView
+              errorText="NO RECORD FOUND"
+              reason="We cannot find any News of this company. Pleae try later."
+              buttonVisible={false}
+            />
+          </TabPage>
         );
     }
   };

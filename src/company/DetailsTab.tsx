@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -15,6 +15,7 @@ import {
   type FigureKey,
   type Selected,
 } from './companyDetails';
+import { TabPage } from './TabPage';
 
 interface Props {
   answer: CompanyAnswer | undefined;
@@ -39,7 +40,7 @@ export function DetailsTab({ answer, entries, selected, onSelect, chartKey }: Pr
   const { title, subtitle } = companyHeading(answer);
   const tint = priceTint(answer);
   return (
-    <ScrollView>
+    <TabPage title="Details">
       <Card style={styles.card} mode="elevated">
         <Card.Title
           title={title}
@@ -76,7 +77,7 @@ export function DetailsTab({ answer, entries, selected, onSelect, chartKey }: Pr
           );
         })}
       </View>
-    </ScrollView>
+    </TabPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -6,6 +6,7 @@ import { cellText } from '../ui/cellText';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { useRequest } from '../ui/useRequest';
 import { loadDividend } from './tabAnswers';
+import { TabPage } from './TabPage';
 
 interface Props {
   company: string;
@@ -18,7 +19,7 @@ export function DividendTab({ company }: Props) {
     void request.reload();
   };
   return (
-    <ScrollView>
+    <TabPage title="Dividend">
       {request.loading ? (
         <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />
       ) : request.error ? (
@@ -36,7 +37,7 @@ export function DividendTab({ company }: Props) {
           ))}
         </View>
       )}
-    </ScrollView>
+    </TabPage>
   );
 }
 

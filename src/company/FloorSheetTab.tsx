@@ -1,11 +1,10 @@
-import { ScrollView } from 'react-native';
-
 import { colors } from '../app/theme';
 import { NoRecordView } from '../ui/NoRecordView';
 import { PagedTable, type PagedColumn } from '../ui/PagedTable';
 import { usePagedTable } from '../ui/usePagedTable';
 import { useLatest } from './useLatest';
 import { loadFloorSheetPage } from './tabAnswers';
+import { TabPage } from './TabPage';
 
 export const floorSheetColumns: readonly PagedColumn[] = [
   { title: 'Contract No.', width: 150, field: 'contractId' },
@@ -25,7 +24,7 @@ export function FloorSheetTab({ companyID }: Props) {
   const id = useLatest(companyID);
   const table = usePagedTable((page) => loadFloorSheetPage(id.current, page));
   return (
-    <ScrollView>
+    <TabPage title="Floor Sheet">
       <PagedTable
         table={table}
         columns={floorSheetColumns}
@@ -42,6 +41,6 @@ export function FloorSheetTab({ companyID }: Props) {
         }
         pageBusy="large"
       />
-    </ScrollView>
+    </TabPage>
   );
 }

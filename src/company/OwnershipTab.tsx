@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -8,6 +8,7 @@ import { Chart } from '../ui/charts/Chart';
 import { buildPieOption } from '../ui/charts/pieOption';
 import { useRequest } from '../ui/useRequest';
 import { loadOwnership } from './tabAnswers';
+import { TabPage } from './TabPage';
 
 interface Props {
   symbol: string;
@@ -53,7 +54,7 @@ export function OwnershipTab({ symbol, network }: Props) {
   const pie = ownership?.pie;
   const pieOption = useMemo(() => buildPieOption(pie), [pie]);
   return (
-    <ScrollView>
+    <TabPage title="Company Information">
       {ownership === undefined ? (
         <ActivityIndicator size={30} style={styles.busy} accessibilityLabel="Loading" />
       ) : (
@@ -72,7 +73,7 @@ export function OwnershipTab({ symbol, network }: Props) {
           )}
         </View>
       )}
-    </ScrollView>
+    </TabPage>
   );
 }
 

@@ -1,10 +1,9 @@
-import { ScrollView } from 'react-native';
-
 import { colors } from '../app/theme';
 import { PagedTable, type PagedColumn } from '../ui/PagedTable';
 import { usePagedTable } from '../ui/usePagedTable';
 import { useLatest } from './useLatest';
 import { loadPriceHistoryPage } from './tabAnswers';
+import { TabPage } from './TabPage';
 
 export const priceHistoryColumns: readonly PagedColumn[] = [
   { title: 'Date', width: 100, field: 'businessDate' },
@@ -29,7 +28,7 @@ export function PriceHistoryTab({ companyID }: Props) {
   const id = useLatest(companyID);
   const table = usePagedTable((page) => loadPriceHistoryPage(id.current, page));
   return (
-    <ScrollView>
+    <TabPage title="Price History">
       <PagedTable
         table={table}
         columns={priceHistoryColumns}
@@ -38,6 +37,6 @@ export function PriceHistoryTab({ companyID }: Props) {
         emptyText="You must have to load the data to view Price History."
         emptyButton="Load Price History"
       />
-    </ScrollView>
+    </TabPage>
   );
 }
