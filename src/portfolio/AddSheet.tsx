@@ -5,6 +5,7 @@ import { colors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { AdBanner } from '../ui/AdBanner';
 import { CompanyRow, CompanySeparator, NoCompanyData } from '../ui/CompanyPicker';
+import { hiddenIcon } from '../ui/hiddenIcon';
 import { favouriteSymbol } from './favourites';
 
 interface Props {
@@ -21,6 +22,9 @@ interface Props {
   /** "Close Modal", or the sheet dismissed. */
   onClose: () => void;
 }
+
+const searchIcon = hiddenIcon('magnify');
+const clearIcon = hiddenIcon('close');
 
 /** The sheet to add a company from: the directory, searchable, with the favourites highlighted. */
 export function AddSheet({ visible, directory, data, value, fav, onSearch, onPick, onClose }: Props) {
@@ -39,6 +43,8 @@ export function AddSheet({ visible, directory, data, value, fav, onSearch, onPic
                 accessibilityLabel="Search . . ."
                 autoCapitalize="characters"
                 autoCorrect={false}
+                icon={searchIcon}
+                clearIcon={clearIcon}
                 style={styles.search}
               />
               <Divider />

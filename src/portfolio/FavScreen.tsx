@@ -14,6 +14,7 @@ import {
 import { errorText, log } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
 import { filterCompanies } from '../ui/companySearch';
+import { hiddenIcon } from '../ui/hiddenIcon';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { AddSheet } from './AddSheet';
 import { FavCard } from './FavCard';
@@ -21,6 +22,7 @@ import { addFavourite, favouriteSymbol, removeFavourite } from './favourites';
 import { readFavList, readHolding, removeHolding, writeFavList, writeHolding } from './portfolioStore';
 import { PortfolioSummary } from './PortfolioSummary';
 
+const plusIcon = hiddenIcon('plus');
 const startKitta = '10';
 const startBuy = '100';
 
@@ -210,7 +212,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
       </ScreenFrame>
 
       <FAB
-        icon="plus"
+        icon={plusIcon}
         size="large"
         style={styles.fab}
         color={colors.onPrimary}
