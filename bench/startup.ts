@@ -99,6 +99,11 @@ async function exportWeb(build: Build, demoUrl: string): Promise<void> {
 interface Timing {
   fcp: number;
   data: number;
+  /** When the top-gainer request went out and when its answer had arrived (resource timing). */
+  asked: number;
+  answered: number;
+  /** When the initial JavaScript had arrived. */
+  script: number;
 }
 
 /**
@@ -138,7 +143,17 @@ async function coldLoad(browser: Browser, url: string, expected: string): Promis
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const data = (window as unknown as { __startup: { data: number } }).__startup.data;
-      return { fcp, data };
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const gainer = resources.find((r) => r.name.includes('/api/share/top-gainer'));
+      const script = resources.find((r) => r.initiatorType === 'script');
+      // (No helper functions here: the page knows nothing of the bundler's helpers.)
+      return {
+        fcp,
+        data: Math.round(data),
+        asked: Math.round(gainer?.startTime ?? NaN),
+        answered: Math.round(gainer?.responseEnd ?? NaN),
+        script: Math.round(script?.responseEnd ?? NaN),
+      };
     });
   } finally {
     await context.close();
