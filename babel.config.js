@@ -18,7 +18,10 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+// Paper's plugin imports each component from its own module rather than the whole package.
+const paper = 'react-native-paper/babel';
+
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportToRequire] : [] };
+  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportToRequire, paper] : [paper] };
 };

@@ -68,10 +68,15 @@ function runExpo(build: Build, env: NodeJS.ProcessEnv, clear: boolean): Promise<
   });
 }
 
+const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+
 /** What a build bakes in or is shaped by; a change of any of it clears the bundler's cache. */
 function settingsOf(build: Build, demoUrl: string): string {
-  const babel = fs.readFileSync(path.join(build.projectDir, 'babel.config.js'), 'utf8');
-  return JSON.stringify({ demoUrl, babel: crypto.createHash('sha256').update(babel).digest('hex') });
+  return JSON.stringify({
+    demoUrl,
+    babel: digest(path.join(build.projectDir, 'babel.config.js')),
+    packages: digest(path.join(root, 'package-lock.json')),
+  });
 }
 
 async function exportWeb(build: Build, demoUrl: string): Promise<void> {
