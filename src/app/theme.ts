@@ -39,6 +39,10 @@ export const colors = {
   favouriteRow: '#8abaae',
   /** The primary colour at a quarter opacity, over a screen that is busy. */
   primaryOverlay: '#4B008240',
+  /** A company chosen in a picker that takes two. */
+  chosenCompany: '#8abaae',
+  /** The parameter column of the company comparison. */
+  comparisonParameter: '#d6bfff',
 } as const;
 
 export const accent = colors.accent;

@@ -102,4 +102,11 @@ describe('search', () => {
     fireEvent.press(screen.getByText('NIC Asia Bank Limited'));
     expect(onListPress).toHaveBeenCalledWith(directory[1]);
   });
+
+  it('leaves out stored entries that are not records', async () => {
+    await AsyncStorage.setItem('companyData', JSON.stringify([null, directory[0], 7, 'x']));
+    renderWithProviders(<CompanyPicker onListPress={jest.fn()} />);
+    await screen.findByText('SEARCH COMPANY');
+    expect(names()).toEqual(['Symbol : NABIL || ID : 1']);
+  });
 });

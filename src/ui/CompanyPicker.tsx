@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-paper';
 
+import { colors } from '../app/theme';
 import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { primary } from '../services/settings';
 import { filterCompanies } from './companySearch';
@@ -9,25 +10,43 @@ import { filterCompanies } from './companySearch';
 interface Props {
   onListPress: (record: CompanyRecord) => void;
   style?: StyleProp<ViewStyle>;
+  /** The directory to list, read by the caller; without it the picker reads the store when first shown. */
+  directory?: readonly CompanyRecord[];
+  heading?: string;
+  placeholder?: string;
+  /** The search text, when the caller keeps it (with `onChangeValue`); else the picker keeps its own. */
+  value?: string;
+  onChangeValue?: (text: string) => void;
+  /** Rows drawn (and announced) as chosen or not; the rows then behave as tick boxes. */
+  isChosen?: (record: CompanyRecord) => boolean;
 }
 
 const companyPicture = require('../../assets/company.png');
 
 /** The searchable list of all listed companies, read from the stored directory when first shown. */
-export function CompanyPicker({ onListPress, style }: Props) {
-  const [arrayholder, setArrayholder] = useState<CompanyRecord[]>([]);
-  const [data, setData] = useState<CompanyRecord[]>([]);
-  const [value, setValue] = useState('');
+export function CompanyPicker({
+  onListPress,
+  style,
+  directory,
+  heading = 'SEARCH COMPANY',
+  placeholder = 'Search Company . . .',
+  value: heldValue,
+  onChangeValue,
+  isChosen,
+}: Props) {
+  const [storedDirectory, setArrayholder] = useState<readonly CompanyRecord[]>([]);
+  const [ownValue, setValue] = useState('');
+  const arrayholder = directory ?? storedDirectory;
+  const value = heldValue ?? ownValue;
+  const data = useMemo(() => filterCompanies(arrayholder, value), [arrayholder, value]);
 
   useEffect(() => {
+    if (directory) return undefined;
     let live = true;
     const getCompanyData = async () => {
       try {
-        const directory = await readStoredDirectory();
-        if (live && directory) {
-          setArrayholder(directory);
-          setData(directory);
-        }
+        const stored = await readStoredDirectory();
+        if (live && stored) setArrayholder(stored);
       } catch {
         // An unreadable directory shows the empty view.
       }
@@ -36,23 +55,23 @@ export function CompanyPicker({ onListPress, style }: Props) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [directory]);
 
   const searchFilterFunction = (text: string) => {
     setValue(text);
-    setData(filterCompanies(arrayholder, text));
+    onChangeValue?.(text);
   };
 
   if (arrayholder.length === 0) return <NoCompanyData style={style} />;
 
   return (
     <View style={[styles.picker, style]}>
-      <Text style={styles.heading}>SEARCH COMPANY</Text>
+      <Text style={styles.heading}>{heading}</Text>
       <Searchbar
         value={value}
         onChangeText={searchFilterFunction}
-        placeholder="Search Company . . ."
-        accessibilityLabel="Search Company"
+        placeholder={placeholder}
+        accessibilityLabel={placeholder.replace(/[ .]+$/, '')}
         autoCapitalize="characters"
         autoCorrect={false}
         style={styles.search}
@@ -63,29 +82,37 @@ export function CompanyPicker({ onListPress, style }: Props) {
         keyExtractor={(record, index) => `${String(record.id)}-${index}`}
         ItemSeparatorComponent={CompanySeparator}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => <CompanyRow record={item} onPress={onListPress} />}
+        renderItem={({ item }) => (
+          <CompanyRow record={item} onPress={onListPress} chosen={isChosen?.(item)} />
+        )}
       />
     </View>
   );
 }
 
-/** A directory row: the name over "Symbol : … || ID : …", with the company picture. */
+/**
+ * A directory row: the name over "Symbol : … || ID : …", with the company picture. Given `chosen`, the
+ * row is a tick box, tinted while chosen.
+ */
 export function CompanyRow({
   record,
   onPress,
   style,
+  chosen,
 }: {
   record: CompanyRecord;
   onPress: (record: CompanyRecord) => void;
   style?: StyleProp<ViewStyle>;
+  chosen?: boolean;
 }) {
   return (
     <List.Item
       title={String(record.name ?? '')}
       description={`Symbol : ${String(record.symbol)} || ID : ${String(record.id)}`}
       onPress={() => onPress(record)}
-      accessibilityRole="button"
-      style={style}
+      accessibilityRole={chosen === undefined ? 'button' : 'checkbox'}
+      aria-checked={chosen}
+      style={[chosen !== undefined && (chosen ? styles.chosen : styles.notChosen), style]}
       left={() => <Avatar.Image size={50} source={companyPicture} style={styles.avatar} />}
     />
   );
@@ -119,6 +146,8 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 8, marginBottom: 8 },
   separator: { height: 1, backgroundColor: primary },
   avatar: { backgroundColor: '#ffffff' },
+  chosen: { backgroundColor: colors.chosenCompany },
+  notChosen: { backgroundColor: colors.white },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyPicture: { width: 120, height: 120, resizeMode: 'contain' },
   emptyTitle: { fontSize: 22, fontWeight: 'bold', marginTop: 8 },
