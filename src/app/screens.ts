@@ -28,7 +28,7 @@ export const screens: ScreenTable = {
   BonusShare: lazyScreen(() =>
     import('../calculators/AdjustmentScreen').then((m) => ({ default: m.BonusShareScreen })),
   ),
-  Comparison: placeholderScreen('Comparision'),
+  Comparison: lazyScreen(() => import('../listings/ComparisonScreen')),
   TradingSignal: lazyScreen(() => import('../listings/signals/TradingSignalScreen')),
-  InvestmentCalender: placeholderScreen('Investment Calendar'),
+  InvestmentCalender: lazyScreen(() => import('../listings/InvestmentCalenderScreen')),
 };

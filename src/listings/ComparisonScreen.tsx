@@ -1,0 +1,242 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text as PlainText, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Button, Modal, Portal, Text } from 'react-native-paper';
+
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { showAlert } from '../services/alerts';
+import { readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
+import { api, getFromDataServer } from '../services/dataServer';
+import { logError } from '../services/log';
+import { AdBanner } from '../ui/AdBanner';
+import { CompanyPicker } from '../ui/CompanyPicker';
+import { NoRecordView } from '../ui/NoRecordView';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { useFullScreenAds } from '../ui/useFullScreenAds';
+import { useRequest, type LoadOutcome } from '../ui/useRequest';
+import {
+  bothChosen,
+  chooseTwoText,
+  comparisonLines,
+  isChosen,
+  noChoices,
+  readComparisonAnswer,
+  resetText,
+  setTwoCompany,
+  somethingWrongText,
+  type CellLook,
+  type Choices,
+} from './comparison';
+
+/** The rows received and the two symbols they compare. */
+interface Compared {
+  pair: Choices;
+  rows: unknown[];
+}
+
+const symbolOf = (record: CompanyRecord) => String(record.symbol ?? '').toUpperCase();
+
+function Cell({ look, header = false }: { look: CellLook; header?: boolean }) {
+  return (
+    <View style={[styles.cell, { backgroundColor: look.background }]}>
+      <PlainText style={[styles.cellText, header && styles.bold, { color: look.color }]}>
+        {look.text}
+      </PlainText>
+    </View>
+  );
+}
+
+function ComparisonTable({ compared }: { compared: Compared }) {
+  const { c1, c2 } = compared.pair;
+  const head = (text: string): CellLook => ({ text, background: colors.primary, color: colors.onPrimary });
+  return (
+    <View style={styles.table}>
+      <View style={styles.row} accessibilityRole="header">
+        <Cell header look={head('Parameter')} />
+        <Cell header look={head(c1)} />
+        <Cell header look={head(c2)} />
+      </View>
+      {comparisonLines(compared.rows).map((line, i) =>
+        line.kind === 'heading' ? (
+          <View key={i} style={[styles.row, styles.heading]}>
+            <PlainText role="heading" style={[styles.cellText, styles.bold, styles.headingText]}>
+              {line.title}
+            </PlainText>
+          </View>
+        ) : (
+          <View key={i} style={styles.row}>
+            {line.cells.map((cell, j) => (
+              <Cell key={j} look={cell} />
+            ))}
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+/** Two companies chosen from the directory, compared side by side by the data server. */
+export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison'>) {
+  const { height } = useWindowDimensions();
+  const ads = useFullScreenAds();
+  const [directory, setDirectory] = useState<CompanyRecord[]>([]);
+  const [directoryFailed, setDirectoryFailed] = useState(false);
+  const [modal, setModal] = useState(false);
+  const [value, setValue] = useState('');
+  const [choices, setChoices] = useState<Choices>(noChoices);
+
+  const comparison = useRequest<Compared>(
+    () => Promise.resolve({ ok: true, value: { pair: noChoices, rows: [] } }),
+    {
+      immediate: false,
+    },
+  );
+
+  useEffect(() => {
+    // Ads first, then the directory.
+    ads.prepare();
+    let live = true;
+    const getCompanyData = async () => {
+      try {
+        const stored = await readStoredDirectory();
+        if (live && stored) setDirectory(stored);
+      } catch (e) {
+        logError(e);
+        if (live) setDirectoryFailed(true);
+      }
+    };
+    void getCompanyData();
+    return () => {
+      live = false;
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const startComparision = async (pair: Choices): Promise<LoadOutcome<Compared>> => {
+    const outcome = readComparisonAnswer(await getFromDataServer(api.companyCompare(pair.c1, pair.c2)));
+    if (outcome.answered) void ads.showRewarded();
+    return outcome.ok
+      ? { ok: true, value: { pair, rows: outcome.rows } }
+      : { ok: false, error: outcome.error };
+  };
+
+  const selectCompanies = () => {
+    setChoices(noChoices);
+    setModal(true);
+  };
+
+  const dismiss = () => {
+    setModal(false);
+    setValue('');
+  };
+
+  const choose = (record: CompanyRecord) => {
+    const next = setTwoCompany(choices, symbolOf(record));
+    if (next.alert) showAlert('Alert', next.alert);
+    else setChoices(next.choices);
+  };
+
+  const reset = () => {
+    setChoices(noChoices);
+    showAlert('Alert', resetText);
+  };
+
+  const compare = () => {
+    if (!bothChosen(choices)) {
+      showAlert('Alert', chooseTwoText);
+      return;
+    }
+    setModal(false);
+    setDirectoryFailed(false);
+    const pair = choices;
+    void comparison.run(() => startComparision(pair));
+  };
+
+  const rows = comparison.data?.rows ?? [];
+  let result = null;
+  if (comparison.loading) {
+    result = <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
+  } else if (comparison.error || directoryFailed) {
+    result = (
+      <NoRecordView
+        errorText={somethingWrongText}
+        reason={comparison.error ? comparison.errorText : ''}
+        buttonVisible={false}
+      />
+    );
+  } else if (comparison.data && rows.length > 0) {
+    result = (
+      <>
+        <AdBanner />
+        <ComparisonTable compared={comparison.data} />
+      </>
+    );
+  }
+
+  return (
+    <ScreenFrame title="Company Comparison" subtitle="Tervalo" onBack={() => navigation.goBack()}>
+      <Text style={styles.notice}>Select at least two companies to make successfull Comparision.</Text>
+      <Button mode="contained" onPress={selectCompanies} style={styles.select}>
+        SELECT COMPANIES
+      </Button>
+      {result}
+      <Portal>
+        <Modal visible={modal} onDismiss={dismiss} contentContainerStyle={styles.panel}>
+          <View style={{ height: Math.round(height * 0.75) }}>
+            <CompanyPicker
+              directory={directory}
+              heading="CHOOSE 2 COMPANY"
+              placeholder="Search . . ."
+              value={value}
+              onChangeValue={setValue}
+              isChosen={(record) => isChosen(choices, symbolOf(record))}
+              onListPress={choose}
+              style={styles.picker}
+            />
+            <AdBanner />
+            <View style={styles.buttons}>
+              {bothChosen(choices) && (
+                <Button mode="outlined" onPress={reset}>
+                  RESET
+                </Button>
+              )}
+              <Button mode="contained" onPress={compare}>
+                COMPARE
+              </Button>
+            </View>
+          </View>
+        </Modal>
+      </Portal>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: colors.white,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    textAlign: 'center',
+    fontWeight: 'bold',
+  },
+  select: { margin: 12 },
+  busy: { marginTop: 24 },
+  table: { marginHorizontal: 8, marginBottom: 12, borderWidth: 0.5, borderColor: colors.neutralCell },
+  row: { flexDirection: 'row' },
+  cell: {
+    width: '33.333%',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderWidth: 0.5,
+    borderColor: colors.neutralCell,
+  },
+  cellText: { textAlign: 'center', fontSize: 13 },
+  bold: { fontWeight: 'bold' },
+  heading: { backgroundColor: colors.primary, paddingVertical: 8, justifyContent: 'center' },
+  headingText: { flex: 1, color: colors.onPrimary },
+  panel: { backgroundColor: colors.white, margin: 16, borderRadius: 8, padding: 8 },
+  picker: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
+});

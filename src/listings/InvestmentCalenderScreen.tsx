@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, Portal, Text } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { ScreenProps } from '../app/routes';
+import { colors } from '../app/theme';
+import { api, getFromDataServer } from '../services/dataServer';
+import { NoRecordView } from '../ui/NoRecordView';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { TableHeader, TableRow, type TableLook } from '../ui/Table';
+import { useRequest } from '../ui/useRequest';
+import {
+  calendarColumns,
+  calendarRow,
+  calendarTabs,
+  detailHeading,
+  detailLines,
+  emptyReason,
+  noRecordText,
+  placeholderIssue,
+  readCalendarAnswer,
+  type CalendarTab,
+  type Issue,
+} from './investmentCalender';
+
+const columns = calendarColumns.map((title) => ({ title }));
+
+const look: TableLook = {
+  borderWidth: 1,
+  borderColor: colors.neutralCell,
+  headerBackground: colors.primary,
+  headerText: colors.onPrimary,
+  rowMinHeight: 44,
+};
+
+/** One tab: asks for its issues once, when created, and keeps them while the screen is shown. */
+function CalendarList({ tab }: { tab: CalendarTab }) {
+  const { loading, error, errorText, data } = useRequest(async () =>
+    readCalendarAnswer(await getFromDataServer(api.investmentCalender(tab.type))),
+  );
+  const [selected, setSelected] = useState<Issue>(placeholderIssue);
+  const [modal, setModal] = useState(false);
+
+  if (loading) return <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
+  if (error) return <NoRecordView errorText={errorText} reason="" buttonVisible={false} />;
+  if (!data || data.length === 0) {
+    return <NoRecordView errorText={noRecordText} reason={emptyReason(tab.title)} buttonVisible={false} />;
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <View style={styles.table}>
+        <TableHeader columns={columns} look={look} />
+        {data.map((issue, i) => {
+          const row = calendarRow(issue);
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityHint="Shows the issue's details"
+              onPress={() => {
+                setSelected(issue);
+                setModal(true);
+              }}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <TableRow columns={columns} row={row} rowIndex={i} look={look} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <Portal>
+        <Modal visible={modal} onDismiss={() => setModal(false)} contentContainerStyle={styles.panel}>
+          <View testID="issue-details">
+            <Text role="heading" style={styles.heading}>
+              {detailHeading(tab.title)}
+            </Text>
+            {detailLines(tab.title, selected).map(([caption, value]) => (
+              <View key={caption} style={styles.line}>
+                <Text style={styles.caption}>{caption}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+          </View>
+        </Modal>
+      </Portal>
+    </ScrollView>
+  );
+}
+
+const routes = calendarTabs.map((tab) => ({ key: tab.type, title: tab.label }));
+
+/** Upcoming issues by type in five tabs; always opens on the first, whatever link opened it. */
+export default function InvestmentCalenderScreen({ navigation }: ScreenProps<'InvestmentCalender'>) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+    const tab = calendarTabs.find((t) => t.type === route.key);
+    return tab ? <CalendarList tab={tab} /> : null;
+  };
+
+  return (
+    <ScreenFrame
+      title="Investment Calender"
+      subtitle="Tervalo"
+      onBack={() => navigation.goBack()}
+      scroll={false}
+      banner={false}
+    >
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            tabStyle={styles.tab}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={colors.onPrimary}
+            inactiveColor={colors.onPrimaryDim}
+          />
+        )}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: 24 },
+  list: { padding: 10 },
+  table: { backgroundColor: colors.white },
+  row: { backgroundColor: colors.white },
+  pressed: { opacity: 0.6 },
+  tabBar: { backgroundColor: colors.primary },
+  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
+  indicator: { backgroundColor: colors.accent },
+  panel: { backgroundColor: colors.white, margin: 20, borderRadius: 8, padding: 16 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, textAlign: 'center', marginBottom: 10 },
+  line: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.neutralCell,
+  },
+  caption: { flex: 2, fontWeight: 'bold' },
+  value: { flex: 3 },
+});
