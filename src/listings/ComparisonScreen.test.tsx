@@ -56,8 +56,7 @@ const tapCompany = (name: string) => fireEvent.press(screen.getByText(name));
 
 const chosen = () =>
   screen
-    .getAllByRole('button')
-    .filter((node) => node.props.accessibilityState?.selected)
+    .queryAllByRole('checkbox', { checked: true })
     .map((node) => within(node).getByText(/^Symbol : /).props.children);
 
 /** The alert titled "Alert" with the text, closed with OK. */
