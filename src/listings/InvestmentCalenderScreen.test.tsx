@@ -26,7 +26,10 @@ const list = (...data: unknown[]): Reply => ({ json: { response: 200, data } });
 
 /** Answers each tab by its `type`; tabs not given answer an empty list. */
 function answerByType(byType: Record<string, Reply>) {
-  server().reply(path, (url) => byType[new URL(url, 'http://x').searchParams.get('type') ?? ''] ?? list());
+  server().reply(
+    path,
+    ({ url }) => byType[new URL(url, 'http://x').searchParams.get('type') ?? ''] ?? list(),
+  );
 }
 
 const types = () => server().requests.map((r) => new URL(r.url, 'http://x').searchParams.get('type'));
