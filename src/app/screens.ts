@@ -2,15 +2,13 @@ import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
 
 /** Each route's screen, taking that route's params. */
 export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
-// Every screen but the dashboard and the splash is its own chunk, loaded on first visit. Routes whose
-// screens are not built yet show a placeholder with a back action.
+// Every screen but the dashboard and the splash is its own chunk, loaded on first visit.
 export const screens: ScreenTable = {
   Splash: SplashScreen,
   Home: DashboardScreen,

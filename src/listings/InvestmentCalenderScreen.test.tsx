@@ -37,10 +37,17 @@ const types = () => server().requests.map((r) => new URL(r.url, 'http://x').sear
 async function openCalendar(params?: { typeID?: string }) {
   const shown = await renderScreen('InvestmentCalender', params);
   await waitUntil(() => expect(server().count(path)).toBe(5));
+  await settle(100);
   return shown;
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: new RegExp(`^${label}`) });
+
+/** Presses a tab; the tab bar's list then lays itself out on a timer, let that run inside the test. */
+async function pressTab(label: string) {
+  fireEvent.press(tab(label));
+  await settle(100);
+}
 
 describe('lists', () => {
   it('opens on "Upcomming IPO", asks once per tab and shows symbol, units and open date', async () => {
@@ -55,7 +62,7 @@ describe('lists', () => {
     );
     expect(types().sort()).toEqual(['dividend', 'fpo', 'ipo', 'mutual', 'right']);
 
-    fireEvent.press(tab('Dividend'));
+    await pressTab('Dividend');
     await screen.findByText('No Dividend is release at this time. Please check back later.');
     expect(server().count(path)).toBe(5);
   });
@@ -74,9 +81,9 @@ describe('lists', () => {
     answerByType({ ipo: list(ipo), right: { text: 'down', status: 503 } });
     await openCalendar();
     await screen.findByText('SAGAR');
-    fireEvent.press(tab('Right Share'));
+    await pressTab('Right Share');
     expect(await screen.findByText('Server on Maintenance')).toBeTruthy();
-    fireEvent.press(tab('Upcomming IPO'));
+    await pressTab('Upcomming IPO');
     expect(screen.getByText('SAGAR')).toBeTruthy();
   });
 });
@@ -98,7 +105,7 @@ describe('failure and empty views', () => {
   ])('%s', async (_, reply, text, reason) => {
     answerByType({ mutual: reply });
     await openCalendar();
-    fireEvent.press(tab('Mutual Fund'));
+    await pressTab('Mutual Fund');
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Whoops')).toBeTruthy();
     if (reason) expect(screen.getByText(reason)).toBeTruthy();
@@ -115,7 +122,7 @@ describe('detail panel', () => {
   it('shows "Upcomming FPO" and the tab title as the type, keeping the issue after it closes', async () => {
     answerByType({ fpo: list(fpo) });
     await openCalendar();
-    fireEvent.press(tab('FPO'));
+    await pressTab('FPO');
     fireEvent.press(await screen.findByText('NTC'));
 
     await screen.findByRole('heading', { name: 'Upcomming FPO' });
