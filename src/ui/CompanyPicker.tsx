@@ -6,6 +6,7 @@ import { colors } from '../app/theme';
 import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { primary } from '../services/settings';
 import { filterCompanies } from './companySearch';
+import { hiddenIcon } from './hiddenIcon';
 
 interface Props {
   onListPress: (record: CompanyRecord) => void;
@@ -22,6 +23,8 @@ interface Props {
 }
 
 const companyPicture = require('../../assets/company.png');
+const searchIcon = hiddenIcon('magnify');
+const clearIcon = hiddenIcon('close');
 
 /** The searchable list of all listed companies, read from the stored directory when first shown. */
 export function CompanyPicker({
@@ -74,6 +77,8 @@ export function CompanyPicker({
         accessibilityLabel={placeholder.replace(/[ .]+$/, '')}
         autoCapitalize="characters"
         autoCorrect={false}
+        icon={searchIcon}
+        clearIcon={clearIcon}
         style={styles.search}
       />
       <Divider />
