@@ -54,7 +54,7 @@ async function addHolding(
   picture?: string,
 ) {
   await page.getByRole('button', { name: 'Add company' }).click();
-  await page.getByLabel('Search . . .').fill(query);
+  await page.getByPlaceholder('Search . . .').fill(query);
   await page.getByText(name, { exact: true }).last().click();
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page.getByText('More Information')).toBeVisible();

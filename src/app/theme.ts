@@ -35,8 +35,6 @@ export const colors = {
   /** The portfolio: a figure above 0, and one at or below 0. */
   profit: '#008f11',
   loss: '#8B0000',
-  /** A directory row of a company already in the portfolio. */
-  favouriteRow: '#8abaae',
   /** The primary colour at a quarter opacity, over a screen that is busy. */
   primaryOverlay: '#4B008240',
   /** A company chosen in a picker that takes two. */

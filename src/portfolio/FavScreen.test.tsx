@@ -45,7 +45,7 @@ const favData = async () => JSON.parse((await readStorage('favData')) ?? 'null')
 
 async function pickInSheet(query: string, name: string) {
   press('Add company');
-  fireEvent.changeText(await screen.findByLabelText('Search . . .'), query);
+  fireEvent.changeText(await screen.findByLabelText('Search'), query);
   fireEvent.press(sheetRow(name));
 }
 
@@ -111,7 +111,7 @@ describe('the portfolio screen', () => {
     await pickInSheet('alpha', 'Alpha Bank');
     expect(screen.getByText('AAA is already added to your favourite list.')).toBeTruthy();
     alertButton('OK');
-    fireEvent.changeText(screen.getByLabelText('Search . . .'), '');
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
     fireEvent.press(sheetRow('Gamma Insurance'));
     alertButton('NOT NOW');
     await settle();
@@ -126,7 +126,7 @@ describe('the portfolio screen', () => {
     expect(styleAbove(sheetRow('Alpha Bank'), 'backgroundColor')).toBe('#8abaae');
     expect(styleAbove(sheetRow('Beta Hydro'), 'backgroundColor')).toBe('#ffffff');
     // the key holds the id
-    fireEvent.changeText(screen.getByLabelText('Search . . .'), '12');
+    fireEvent.changeText(screen.getByLabelText('Search'), '12');
     expect(screen.getAllByText('Alpha Bank')).toHaveLength(1);
     fireEvent.press(sheetRow('Beta Hydro'));
     alertButton('YES');

@@ -13,7 +13,6 @@ import {
 } from '../services/companyDirectory';
 import { errorText, log } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
-import { filterCompanies } from '../ui/companySearch';
 import { hiddenIcon } from '../ui/hiddenIcon';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { AddSheet } from './AddSheet';
@@ -29,7 +28,6 @@ const startBuy = '100';
 /** The portfolio: a summary over a card per favourite, an add sheet, and a dialog for each holding. */
 export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
   const [fav, setFavState] = useState<string[]>([]);
-  const [data, setData] = useState<CompanyRecord[]>([]);
   const [value, setValue] = useState('');
   const [modal, setModal] = useState(false);
   const [favOptions, setFavOptions] = useState(false);
@@ -54,10 +52,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     const getCompanyData = async () => {
       try {
         const directory = await readStoredDirectory();
-        if (live.current && directory) {
-          setArrayholder(directory);
-          setData(directory);
-        }
+        if (live.current && directory) setArrayholder(directory);
       } catch (e) {
         log(errorText(e));
       }
@@ -82,10 +77,8 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     }
   }, [fav, arrayholder]);
 
-  const searchFilterFunction = (text: string) => {
-    setValue(text);
-    setData(filterCompanies(arrayholder, text));
-  };
+  // The sheet's picker lists the directory records whose search text holds `value`.
+  const searchFilterFunction = (text: string) => setValue(text);
 
   const closeSheet = () => {
     setModal(false);
@@ -223,7 +216,6 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
       <AddSheet
         visible={modal}
         directory={arrayholder}
-        data={data}
         value={value}
         fav={fav}
         onSearch={searchFilterFunction}
