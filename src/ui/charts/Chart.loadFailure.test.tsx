@@ -19,6 +19,9 @@ env.worker = true;
 const network = withFakeNetwork();
 const { option } = buildLineOption([2600, 2610, 2605], sampleLineLook);
 
+// Loading the chart code (ECharts) under jest takes seconds, more on a cold cache beside other suites.
+jest.setTimeout(60000);
+
 // The chart code loads once per test file, so this file holds one case: "Try again" is driven in the e2e test.
 it("shows a failure view in the chart's place, and draws the chart once a connection is reported again", async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
