@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
 import { resetAlerts } from '../services/alerts';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
-import type { Reply } from '../testing/loopbackServer';
+import { deferred, type Reply } from '../testing/loopbackServer';
 import { renderScreen } from '../testing/renderScreen';
 import { seedStorage } from '../testing/storage';
 import { settle, waitUntil } from '../testing/wait';
@@ -104,6 +104,8 @@ describe('comparison', () => {
     expect(look('Medium, not STRONG')).toEqual({ background: '#0000ff', color: '#ffffff' });
     expect(look('plain')).toEqual({ background: '#ffffff', color: '#000000' });
 
+    // one banner above the table, one at the foot of the screen
+    expect(screen.getAllByTestId('ad-banner')).toHaveLength(2);
     await waitUntil(() => expect(rewardedShows()).toBeGreaterThanOrEqual(1));
     expect(fakeAds.calls).not.toContain('interstitial.show');
   });
@@ -125,6 +127,27 @@ describe('comparison', () => {
     await screen.findByText('5.68 (Weak)');
     expect(server().requests.map((r) => r.url)).toEqual([`${path}?c1=API&c2=C%26D`]);
   });
+});
+
+it('shows the newest comparison when an older answer comes last', async () => {
+  const late = deferred();
+  server().reply(path, ({ url }) =>
+    url.includes('c1=NABIL')
+      ? { json: { response: 200, data: [['EPS', 'nabil first', 'x']] }, after: late.promise }
+      : { json: { response: 200, data: [['EPS', 'api second', 'y']] } },
+  );
+  await openComparison();
+  await compareTwo();
+  await screen.findByLabelText('Loading');
+  await waitUntil(() => expect(screen.queryByText('CHOOSE 2 COMPANY')).toBeNull());
+  await compareTwo('Api Power Company Limited', 'Odd Symbol Limited');
+  await screen.findByText('api second');
+  late.release();
+  await server().answered(path, 2);
+  await settle();
+  expect(screen.getByText('api second')).toBeTruthy();
+  expect(screen.queryByText('nabil first')).toBeNull();
+  expect(screen.getByText('C&D')).toBeTruthy();
 });
 
 describe('choosing two companies', () => {

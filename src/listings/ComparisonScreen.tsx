@@ -85,11 +85,11 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
   const [value, setValue] = useState('');
   const [choices, setChoices] = useState<Choices>(noChoices);
 
+  // Each comparison is sent with `run`; a late answer to an older one is dropped, so the table always
+  // belongs to the last pair asked for.
   const comparison = useRequest<Compared>(
     () => Promise.resolve({ ok: true, value: { pair: noChoices, rows: [] } }),
-    {
-      immediate: false,
-    },
+    { immediate: false, overlap: 'newest' },
   );
 
   useEffect(() => {

@@ -61,6 +61,7 @@ describe('lists', () => {
       expect(screen.getByText(text)).toBeTruthy(),
     );
     expect(types().sort()).toEqual(['dividend', 'fpo', 'ipo', 'mutual', 'right']);
+    expect(screen.queryByTestId('ad-banner')).toBeNull();
 
     await pressTab('Dividend');
     await screen.findByText('No Dividend is release at this time. Please check back later.');

@@ -118,6 +118,8 @@ export function CompanyRow({
       accessibilityRole={chosen === undefined ? 'button' : 'checkbox'}
       aria-checked={chosen}
       style={[chosen !== undefined && (chosen ? styles.chosen : styles.notChosen), style]}
+      // The list's grey second line is too faint on the chosen tint.
+      descriptionStyle={chosen ? styles.chosenText : undefined}
       left={() => <Avatar.Image size={50} source={companyPicture} style={styles.avatar} />}
     />
   );
@@ -153,6 +155,7 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: '#ffffff' },
   chosen: { backgroundColor: colors.chosenCompany },
   notChosen: { backgroundColor: colors.white },
+  chosenText: { color: colors.black },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyPicture: { width: 120, height: 120, resizeMode: 'contain' },
   emptyTitle: { fontSize: 22, fontWeight: 'bold', marginTop: 8 },
