@@ -1,24 +1,14 @@
 import { useMemo } from 'react';
 
-import { api, getJson } from '../services/dataServer';
-import { log, logError } from '../services/log';
+import { log } from '../services/log';
 import { Chart } from '../ui/charts/Chart';
 import { describeChartEvent } from '../ui/charts/chartEvents';
 import type { ChartEvents } from '../ui/charts/chartTypes';
-import { chartHeight, indexChartOption, nepsePoints } from './indexChart';
+import { chartHeight, indexChartOption } from './indexChart';
 import { PanelBusy } from './PanelBusy';
 import type { PanelProps } from './panelProps';
-import { usePanelData, type LoadOutcome } from './usePanelData';
-
-async function loadNepse(): Promise<LoadOutcome<unknown[]>> {
-  const outcome = await getJson(api.nepse());
-  if (!outcome.ok) {
-    logError(outcome.error);
-    return { ok: false, error: outcome.error };
-  }
-  log('Loaded');
-  return { ok: true, value: nepsePoints(outcome.value) };
-}
+import { loadNepse } from './panelLoads';
+import { usePanelData } from './usePanelData';
 
 const chartEvents: ChartEvents = {
   showTip: (params) => log(describeChartEvent('showTip', params)),

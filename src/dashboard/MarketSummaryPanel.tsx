@@ -1,17 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { api, getJson } from '../services/dataServer';
 import { primary } from '../services/settings';
-import { parseSummary, type MarketSummary } from './marketSummary';
 import { PanelBusy } from './PanelBusy';
+import { loadSummary } from './panelLoads';
 import type { PanelProps } from './panelProps';
-import { usePanelData, type LoadOutcome } from './usePanelData';
-
-async function loadSummary(): Promise<LoadOutcome<MarketSummary | undefined>> {
-  const outcome = await getJson(api.summary());
-  return outcome.ok ? { ok: true, value: parseSummary(outcome.value) } : { ok: false, error: outcome.error };
-}
+import { usePanelData } from './usePanelData';
 
 /** The sector cards, the open or closed market box and the market figures. */
 export function MarketSummaryPanel(props: PanelProps) {

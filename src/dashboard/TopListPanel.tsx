@@ -1,15 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { getJson } from '../services/dataServer';
-import { logError } from '../services/log';
 import { primary } from '../services/settings';
 import { Table, type TableLook } from '../ui/Table';
 import { PanelBusy } from './PanelBusy';
+import { topListLoads } from './panelLoads';
 import type { PanelProps } from './panelProps';
-import { topListRows, topLists, type TopListMember } from './topLists';
-import { usePanelData, type LoadOutcome } from './usePanelData';
+import { topLists, type TopListMember } from './topLists';
+import { usePanelData } from './usePanelData';
 
 export type { TopListMember } from './topLists';
 
@@ -23,16 +22,8 @@ const look: TableLook = {
 
 /** One of the day's top lists under its title. */
 export function TopListPanel({ member, ...props }: PanelProps & { member: TopListMember }) {
-  const { title, path, tableHead } = topLists[member];
-  const getLoserData = useCallback(async (): Promise<LoadOutcome<unknown[]>> => {
-    const outcome = await getJson(path());
-    if (!outcome.ok) {
-      logError(outcome.error);
-      return { ok: false, error: outcome.error };
-    }
-    return { ok: true, value: topListRows(outcome.value) };
-  }, [path]);
-  const { loading, value } = usePanelData(props, getLoserData);
+  const { title, tableHead } = topLists[member];
+  const { loading, value } = usePanelData(props, topListLoads[member]);
   const columns = useMemo(() => tableHead.map((t) => ({ title: t })), [tableHead]);
 
   if (!props.network) return null;

@@ -6,14 +6,19 @@ import type { ReactElement } from 'react';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { deferred, type Reply } from '../testing/loopbackServer';
 import { afterAnswers, settle } from '../testing/wait';
+import { sendEarly, takeEarly } from '../services/earlyRequests';
+import type { LoadOutcome } from '../services/loadOutcome';
 import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
+import { loadNepse, loadSummary, topListLoads } from './panelLoads';
 import type { PanelProps } from './panelProps';
 import { TopListPanel } from './TopListPanel';
 
 interface Case {
   path: string;
   panel: (props: PanelProps) => ReactElement;
+  /** The panel's fetch, as sent at start-up. */
+  load: () => Promise<LoadOutcome<unknown>>;
   first: unknown;
   firstText: string;
   second: unknown;
@@ -32,6 +37,7 @@ const cases: [string, Case][] = [
     {
       path: '/api/share/nepse',
       panel: (props) => <IndexChartPanel {...props} />,
+      load: loadNepse,
       first: { data: [1, 2, 3] },
       firstText: '3 points',
       second: { data: [1, 2, 3, 4, 5] },
@@ -43,6 +49,7 @@ const cases: [string, Case][] = [
     {
       path: '/api/share/summary',
       panel: (props) => <MarketSummaryPanel {...props} />,
+      load: loadSummary,
       first: sector(12),
       firstText: '1400 (+12) (+1%)',
       second: sector(-3),
@@ -54,6 +61,7 @@ const cases: [string, Case][] = [
     {
       path: '/api/share/top-transition',
       panel: (props) => <TopListPanel member="transactions" {...props} />,
+      load: topListLoads.transactions,
       first: [['NABIL', 1500, 1234.5]],
       firstText: 'NABIL',
       second: [['NICA', 900, 880]],
@@ -67,8 +75,59 @@ withQuietLog();
 
 const answersTaken = (path: string, n = 1) => afterAnswers(server(), path, n);
 
-describe.each(cases)('%s', (_name, { path, panel, first, firstText, second, secondText }) => {
+describe.each(cases)('%s', (_name, { path, panel, load, first, firstText, second, secondText }) => {
   const json = (value: unknown, after?: Promise<void>): Reply => ({ json: value, after });
+  // A start-up request a test left untaken is not handed to the next one.
+  afterEach(() => void takeEarly(load));
+
+  describe('with its first request sent at start-up', () => {
+    it('draws an answer that came before it was first shown, at once and without asking again', async () => {
+      server().reply(path, [json(first), json(second)]);
+      sendEarly(load);
+      await answersTaken(path);
+      const view = render(panel({ network: true, count: 0 }));
+      expect(screen.getByText(firstText)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await settle();
+      expect(server().count(path)).toBe(1);
+
+      view.rerender(panel({ network: true, count: 1 }));
+      expect(await screen.findByText(secondText)).toBeTruthy();
+      expect(server().count(path)).toBe(2);
+    });
+
+    it('takes over the request while it is still under way', async () => {
+      const gate = deferred();
+      server().reply(path, json(first, gate.promise));
+      sendEarly(load);
+      render(panel({ network: true, count: 0 }));
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      gate.release();
+      expect(await screen.findByText(firstText)).toBeTruthy();
+      expect(server().count(path)).toBe(1);
+    });
+
+    it('counts a failed answer as its failed first request: a rise of count asks again', async () => {
+      server().reply(path, [{ drop: true }, json(second)]);
+      sendEarly(load);
+      await answersTaken(path);
+      const view = render(panel({ network: true, count: 0 }));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      view.rerender(panel({ network: true, count: 1 }));
+      expect(await screen.findByText(secondText)).toBeTruthy();
+      expect(server().count(path)).toBe(2);
+    });
+
+    it('shows nothing of it when first shown offline', async () => {
+      server().reply(path, json(first));
+      sendEarly(load);
+      await answersTaken(path);
+      render(panel({ network: false, count: 0 }));
+      expect(screen.toJSON()).toBeNull();
+      await settle();
+      expect(server().count(path)).toBe(1);
+    });
+  });
 
   it('sends no request and shows nothing when first shown offline', async () => {
     server().reply(path, json(first));

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { arrivedEarly, takeEarly } from '../services/earlyRequests';
 import { useRequest, type LoadOutcome } from '../ui/useRequest';
 import type { PanelProps } from './panelProps';
 
@@ -20,14 +21,20 @@ export interface PanelData<T> {
  * A dashboard panel's data: loaded once when first shown online, loaded again in the background at each
  * rise of `count`. A reload keeps what is shown until its answer replaces it, and keeps it when it fails;
  * an answer older than the one shown is dropped.
+ *
+ * `load` must be the same function at every render. When it was sent at start-up (`sendEarly`), the
+ * first load is that request: an answer that has arrived before the panel is first drawn is what the
+ * first drawing shows.
  */
 export function usePanelData<T>(
   { network, count }: PanelProps,
   load: () => Promise<LoadOutcome<T>>,
 ): PanelData<T> {
-  const { loading, data, error, errorText, reload } = useRequest(load, {
+  const [arrived] = useState(() => (network ? arrivedEarly(load) : undefined));
+  const { loading, data, error, errorText, reload, run } = useRequest(load, {
     immediate: false,
     initialLoading: true,
+    initial: arrived,
     overlap: 'newerThanShown',
     keepDataOnFailure: true,
   });
@@ -36,9 +43,13 @@ export function usePanelData<T>(
   useEffect(() => {
     if (!network) return;
     if (loadedCount.current !== undefined && count <= loadedCount.current) return;
+    const first = loadedCount.current === undefined;
     loadedCount.current = count;
-    void reload({ background: true });
-  }, [network, count, reload]);
+    const early = first ? takeEarly(load) : undefined;
+    if (!early) void reload({ background: true });
+    else if (arrived === undefined || early.outcome !== arrived)
+      void run(() => early.answer, { background: true });
+  }, [network, count, reload, run, load, arrived]);
 
   return { loading, value: data, error, errorText };
 }

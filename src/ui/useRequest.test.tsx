@@ -50,6 +50,15 @@ describe('useRequest', () => {
     expect(state()).toMatchObject({ data: 'rows', error: false });
   });
 
+  it.each<[string, LoadOutcome<string>, object]>([
+    ['an answer', ok('rows'), { loading: false, data: 'rows', error: false, errorText: '' }],
+    ['a failure', failed('down'), { loading: false, data: undefined, error: true, errorText: 'down' }],
+  ])('starts from %s already in hand, without loading', (_name, initial, expected) => {
+    const { load, state } = setup({ immediate: false, initialLoading: true, initial });
+    expect(state()).toMatchObject(expected);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('fails with the text of a load that throws', async () => {
     const hook = renderHook(() =>
       useRequest<string>(() => Promise.reject(new Error('Network request failed'))),

@@ -20,7 +20,7 @@ export interface RequestState<T> {
  */
 export type Overlap = 'newest' | 'newerThanShown' | 'arrival';
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   overlap?: Overlap;
   /** A failure keeps data already shown (and shows no error); without data it is an error. Default false. */
   keepDataOnFailure?: boolean;
@@ -28,6 +28,8 @@ export interface RequestOptions {
   immediate?: boolean;
   /** The loading flag before the first request. Default: as `immediate`. */
   initialLoading?: boolean;
+  /** An outcome already in hand at mount (of a request sent before): the state starts as after it. */
+  initial?: LoadOutcome<T>;
 }
 
 export interface RunOptions {
@@ -48,14 +50,22 @@ export interface Request<T> extends RequestState<T> {
  * A screen's or tab's request state. Answers that arrive after the component has gone, or that lose to
  * another request by the overlap rule, never touch it. A `load` that throws fails with the error's text.
  */
-export function useRequest<T>(load: () => Promise<LoadOutcome<T>>, options: RequestOptions = {}): Request<T> {
+function stateAfter<T>(outcome: LoadOutcome<T>): RequestState<T> {
+  return outcome.ok
+    ? { loading: false, data: outcome.value, error: false, errorText: '' }
+    : { loading: false, data: undefined, error: true, errorText: outcome.error };
+}
+
+export function useRequest<T>(
+  load: () => Promise<LoadOutcome<T>>,
+  options: RequestOptions<T> = {},
+): Request<T> {
   const { overlap = 'newest', keepDataOnFailure = false, immediate = true } = options;
-  const [state, setState] = useState<RequestState<T>>(() => ({
-    loading: options.initialLoading ?? immediate,
-    data: undefined,
-    error: false,
-    errorText: '',
-  }));
+  const [state, setState] = useState<RequestState<T>>(() =>
+    options.initial
+      ? stateAfter(options.initial)
+      : { loading: options.initialLoading ?? immediate, data: undefined, error: false, errorText: '' },
+  );
   const latestLoad = useRef(load);
   const rules = useRef({ overlap, keepDataOnFailure });
   useLayoutEffect(() => {
@@ -81,14 +91,12 @@ export function useRequest<T>(load: () => Promise<LoadOutcome<T>>, options: Requ
     if (rule === 'newerThanShown' && ticket < shown.current) return undefined;
     if (outcome.ok) {
       shown.current = ticket;
-      const value = outcome.value;
-      setState({ loading: false, data: value, error: false, errorText: '' });
+      setState(stateAfter(outcome));
     } else {
-      const text = outcome.error;
       setState((s) =>
         rules.current.keepDataOnFailure && s.data !== undefined
           ? { ...s, loading: false }
-          : { loading: false, data: undefined, error: true, errorText: text },
+          : stateAfter(outcome),
       );
     }
     return outcome;
