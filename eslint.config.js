@@ -2,6 +2,27 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Layering: platform I/O only through src/services/, React Native's Alert (a no-op on the web) nowhere,
+// and nothing in src/services/ reaching into src/ui/.
+const noAlert = {
+  name: 'react-native',
+  importNames: ['Alert'],
+  message:
+    "React Native's Alert does nothing on the web: use showAlert / plainAlert from src/services/alerts.",
+};
+const ioOnlyInServices = [
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Stored values go through src/services/storage.',
+  },
+  { name: '@react-native-community/netinfo', message: 'Network status goes through src/services/network.' },
+];
+const fetchOnlyInServices = {
+  name: 'fetch',
+  message: 'HTTP goes through src/services/http (the data server through src/services/dataServer).',
+};
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,6 +42,39 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/services/**', ...testFiles],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...ioOnlyInServices, noAlert] }],
+      'no-restricted-globals': ['error', fetchOnlyInServices],
+      'no-restricted-properties': [
+        'error',
+        { object: 'globalThis', property: 'fetch', message: fetchOnlyInServices.message },
+        { object: 'window', property: 'fetch', message: fetchOnlyInServices.message },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [noAlert],
+          patterns: [
+            { group: ['**/ui', '**/ui/**'], message: 'src/services/ imports nothing from src/ui/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests drive the platform modules directly; Alert stays out of them too.
+    files: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [noAlert] }] },
   },
   {
     // jest.mock factories are hoisted above imports and load modules with require().
