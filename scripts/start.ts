@@ -1,25 +1,33 @@
 // `npm start`: the demo data server on 127.0.0.1 (PORT, default 4000) and Expo's dev server
 // (web at http://localhost:8081), with the app pointed at the demo server unless told otherwise.
+// An Android emulator or a phone on USB reaches it through `adb reverse` (run here when adb is found);
+// DEMO_LAN=1 serves it on the local network for a phone on the same Wi-Fi (see scripts/demoAddress.ts).
 // Extra arguments go to `expo start` (`npm start -- --web`).
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../demo-server/server';
+import { demoAddress } from './demoAddress';
 
 const root = path.resolve(__dirname, '..');
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
   const demo = buildServer();
+  let address;
   try {
-    await demo.listen({ port, host: '127.0.0.1' });
+    address = demoAddress(process.env, os.networkInterfaces(), port);
+    await demo.listen({ port, host: address.listenHost });
   } catch (e) {
     const busy = (e as NodeJS.ErrnoException).code === 'EADDRINUSE';
     console.error(busy ? `Port ${port} is in use; set PORT to start the demo data server elsewhere.` : e);
     process.exit(1);
   }
-  const demoUrl = `http://127.0.0.1:${port}`;
+  const demoUrl = address.url;
   console.log(`Demo data server listening on ${demoUrl}`);
+  if (address.listenHost === '127.0.0.1') reverseForAndroid(port);
+  else console.log('The demo data server is open to the local network while this runs.');
 
   const env = {
     ...process.env,
@@ -51,6 +59,19 @@ async function main(): Promise<void> {
   });
   await demo.close();
   process.exit(code);
+}
+
+/** Lets connected Android devices reach this machine's port on their own 127.0.0.1. */
+function reverseForAndroid(port: number): void {
+  const result = spawnSync('adb', ['reverse', `tcp:${port}`, `tcp:${port}`], { encoding: 'utf8' });
+  if (result.error) return; // no adb: no Android tools on this machine
+  if (result.status === 0)
+    console.log(`Android device: 127.0.0.1:${port} forwarded to this machine (adb reverse).`);
+  else
+    console.log(
+      `adb reverse did not run (${(result.stderr || '').trim() || 'no device'}): with a device connected, ` +
+        `run \`adb reverse tcp:${port} tcp:${port}\`, or start with DEMO_LAN=1 for a phone on the same network.`,
+    );
 }
 
 void main();
