@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { getColor, marketSummaryColors } from '../src/ui/colorScale';
-import { expect, shot, test } from './fixtures';
+import { background, expect, rgb, shot, test } from './fixtures';
 
 const topLists = [
   ['TOP GAINER', ['Symbol', 'LTP', 'PT Change', 'Change']],
@@ -9,24 +9,6 @@ const topLists = [
   ['TOP TURNOVER', ['Symbol', 'Turnover', 'LTP']],
   ['TOP TRANSACTIONS', ['Symbol', 'No of Transactions', 'LTP']],
 ] as const;
-
-/** "#ddd" or "#006a4e" as the browser writes computed colours. */
-function rgb(hex: string): string {
-  const h = hex.replace('#', '');
-  const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
-/** The colour an element is drawn on: its own background, or the nearest one above it. */
-const background = (locator: Locator) =>
-  locator.evaluate((el) => {
-    for (let node: Element | null = el; node; node = node.parentElement) {
-      const color = getComputedStyle(node).backgroundColor;
-      if (color !== 'rgba(0, 0, 0, 0)') return color;
-    }
-    return 'none';
-  });
 
 async function openDashboard(page: Page) {
   await page.goto('/');

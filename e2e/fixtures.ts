@@ -8,11 +8,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import type { Fault, FaultSetting, RequestLogEntry } from '../demo-server/faults';
 
-export { expect } from '@playwright/test';
+export { expect };
 export type { Fault, FaultSetting, RequestLogEntry };
 
 export const FAULTS_PROJECT = 'faults';
@@ -101,4 +101,60 @@ export function safetyTimeoutMs(): number {
   if (!Number.isInteger(ms) || ms <= 0)
     throw new Error('E2E_SAFETY_TIMEOUT_MS is not set: use `npm run e2e`.');
   return ms;
+}
+
+/** "#ddd" or "#006a4e" as the browser writes computed colours: "rgb(221, 221, 221)". */
+export function rgb(hex: string): string {
+  const h = hex.replace('#', '');
+  const full = h.length === 3 || h.length === 4 ? [...h].map((c) => c + c).join('') : h;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  if (full.length === 8)
+    return `rgba(${r}, ${g}, ${b}, ${Number((parseInt(full.slice(6), 16) / 255).toFixed(3))})`;
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The colour an element is drawn on: its own background, or the nearest one above it. */
+export const background = (locator: Locator) =>
+  locator.evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)') return color;
+    }
+    return 'none';
+  });
+
+/** An element's text colour as computed. */
+export const textColor = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
+const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  /** The offending nodes: CSS selector and a piece of HTML. */
+  nodes: { target: string; html: string }[];
+}
+
+/** The page's WCAG 2 A and AA violations as axe-core finds them now. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const results = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] });
+    return results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 200) })),
+    }));
+  });
+}
+
+/**
+ * Scans the page (call it on each screen, and with each dialog or menu open) until it finds no violation,
+ * so that an opening animation has ended; fails with the violations still found after a few seconds.
+ */
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await expect.poll(() => axeViolations(page), { timeout: 5000 }).toEqual([]);
 }

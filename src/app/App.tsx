@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../ui/AlertHost';
+import { paperSettings } from '../ui/paperIcons';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -42,7 +43,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar
           hidden={false}
           backgroundColor={statusBarColor}

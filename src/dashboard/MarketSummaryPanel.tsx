@@ -16,7 +16,15 @@ export function MarketSummaryPanel(props: PanelProps) {
   if (!value) return null;
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      {/* Focusable, so that the strip scrolls sideways from the keyboard too. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        tabIndex={0}
+        role="region"
+        aria-label="Sector indices"
+      >
         {value.sectors.map((sector, i) => (
           <View key={i} style={[styles.card, { backgroundColor: sector.tint.background }]} role="group">
             <Text style={[styles.cardTitle, { color: sector.tint.text }]}>{sector.index}</Text>

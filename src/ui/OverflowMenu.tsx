@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 interface Props {
@@ -27,7 +28,7 @@ export function OverflowMenu({ visible, onOpen, onDismiss, color, children }: Pr
   if (opening === 0) return anchor;
   return (
     <Menu key={opening} visible={visible} onDismiss={onDismiss} anchor={anchor}>
-      {children}
+      <View role="menu">{children}</View>
     </Menu>
   );
 }

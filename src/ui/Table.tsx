@@ -126,7 +126,8 @@ export function Table({ columns, rows, look = {}, tintOf, horizontal = false, st
   );
   if (!horizontal) return body;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    // Focusable, so that a table wider than the screen scrolls sideways from the keyboard too.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0}>
       {body}
     </ScrollView>
   );

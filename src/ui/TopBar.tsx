@@ -15,7 +15,10 @@ interface Props {
 export function TopBar({ title, subtitle, onBack, children }: Props) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      {onBack && <Appbar.BackAction color="#ffffff" onPress={onBack} accessibilityLabel="Back" />}
+      {/* Paper's BackAction draws its arrow outside the app's icon setting, so the arrow is named here. */}
+      {onBack && (
+        <Appbar.Action icon="arrow-left" color="#ffffff" onPress={onBack} accessibilityLabel="Back" />
+      )}
       <Appbar.Content
         title={
           <View>
