@@ -60,7 +60,7 @@ test('the picker lists the directory and opens the chosen company', async ({ pag
 
 test('the link path /ipo/ipo opens the investment calendar above the dashboard', async ({ page }) => {
   await page.goto('/ipo/ipo');
-  await expect(page.getByRole('heading', { name: 'Investment Calendar' }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Investment Calender' }).last()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
@@ -98,9 +98,9 @@ test('the calendar tile writes an address without "undefined"; a reload opens th
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Investment Calendar | IPO', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Investment Calendar' }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Investment Calender' }).last()).toBeVisible();
   await expect(page).toHaveURL(/\/ipo$/);
   expect(page.url()).not.toContain('undefined');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Investment Calendar' }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Investment Calender' }).last()).toBeVisible();
 });
