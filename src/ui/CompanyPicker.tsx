@@ -75,9 +75,6 @@ export function CompanyPicker({
         onChangeText={searchFilterFunction}
         placeholder={placeholder}
         accessibilityLabel={placeholder.replace(/[ .]+$/, '')}
-        // Named icons come through the app's icon setting, hidden from assistive technology.
-        icon="magnify"
-        clearIcon="close"
         autoCapitalize="characters"
         autoCorrect={false}
         icon={searchIcon}
