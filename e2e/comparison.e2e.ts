@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 async function openComparison(page: Page) {
   await page.goto('/');
@@ -19,6 +19,7 @@ const background = (page: Page, text: string) =>
 
 test('comparison: two companies from the directory, compared in a tinted table', async ({ page }) => {
   await openComparison(page);
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'SELECT COMPANIES' }).click();
   await expect(page.getByText('CHOOSE 2 COMPANY')).toBeVisible();
 
@@ -33,6 +34,7 @@ test('comparison: two companies from the directory, compared in a tinted table',
   );
   await expect(page.getByRole('button', { name: 'RESET' })).toBeVisible();
   await shot(page, 'comparison-picker');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'COMPARE' }).click();
 
   await expect(page.getByRole('heading', { name: 'Fundamental' })).toBeVisible();
@@ -43,6 +45,7 @@ test('comparison: two companies from the directory, compared in a tinted table',
   expect(await background(page, '10.56 (Medium)')).toBe('rgb(0, 0, 255)');
   expect(await background(page, 'Commercial Banks')).toBe('rgb(255, 255, 255)');
   await shot(page, 'comparison');
+  await expectNoAxeViolations(page);
 });
 
 test('comparison: COMPARE with one company asks for two', async ({ page }) => {
@@ -51,6 +54,7 @@ test('comparison: COMPARE with one company asks for two', async ({ page }) => {
   await page.getByText('Nabil Bank Limited', { exact: true }).click();
   await page.getByRole('button', { name: 'COMPARE' }).click();
   await expect(page.getByText('Please select 2 company to make successfull comparison.')).toBeVisible();
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('CHOOSE 2 COMPANY')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 test('investment calendar: tabs from the demo server, the detail panel and the empty view', async ({
   page,
@@ -12,6 +12,7 @@ test('investment calendar: tabs from the demo server, the detail panel and the e
   await expect(ipo).toContainText('2150000');
   await expect(ipo).toContainText('2027-01-04');
   await shot(page, 'investment-calendar');
+  await expectNoAxeViolations(page);
 
   await ipo.click();
   await expect(page.getByRole('heading', { name: 'Upcomming IPO' })).toBeVisible();
@@ -20,6 +21,7 @@ test('investment calendar: tabs from the demo server, the detail panel and the e
   await expect(details).toContainText('NIC Asia Capital Limited');
   await expect(details).toContainText('2027-01-07');
   await shot(page, 'investment-calendar-details');
+  await expectNoAxeViolations(page);
   // the panel covers the middle of the backdrop: tap beside it
   await page.getByRole('button', { name: 'Close modal' }).click({ position: { x: 8, y: 8 } });
   await expect(details).toBeHidden();
@@ -34,6 +36,7 @@ test('investment calendar: tabs from the demo server, the detail panel and the e
   // the pager slides to the tab: let it come to rest before the picture
   await page.waitForTimeout(500);
   await shot(page, 'investment-calendar-empty');
+  await expectNoAxeViolations(page);
 });
 
 test('the deep link opens the calendar on its first tab, whatever the typeID', async ({ page }) => {
