@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { companies } from '../demo-server/data/companies';
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const demo = (symbol: string) => {
   const company = companies.find((c) => c.symbol === symbol);
@@ -37,6 +37,7 @@ test('the dashboard panel shows the stored favourites with their price and chang
     await expect(card).toContainText(changeLine(symbol));
   }
   await expect(page.getByText('NOSUCH')).toHaveCount(0);
+  await expectNoAxeViolations(page);
   await page.getByRole('heading', { name: 'PORTFOLIO' }).scrollIntoViewIfNeeded();
   await shot(page, 'dashboard-portfolio-panel');
 
@@ -56,11 +57,15 @@ async function addHolding(
   await page.getByRole('button', { name: 'Add company' }).click();
   await page.getByPlaceholder('Search . . .').fill(query);
   await page.getByText(name, { exact: true }).last().click();
+  if (picture) await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page.getByText('More Information')).toBeVisible();
   await page.getByLabel('Kitta', { exact: true }).fill(kitta);
   await page.getByLabel('Buy Price', { exact: true }).fill(buy);
-  if (picture) await shot(page, picture);
+  if (picture) {
+    await shot(page, picture);
+    await expectNoAxeViolations(page);
+  }
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('More Information')).toBeHidden();
 }
@@ -93,12 +98,14 @@ test('two holdings added on the portfolio screen are valued, shown on the dashbo
   await expect(page.getByText('Rs. 119', { exact: true })).toBeVisible();
   await expect(page.getByText('Rs. -64.5', { exact: true })).toBeVisible();
   await shot(page, 'portfolio');
+  await expectNoAxeViolations(page);
 
   // the sheet highlights the companies already added
   await page.getByRole('button', { name: 'Add company' }).click();
   await expect(page.getByText('SEARCH COMPANY')).toBeVisible();
   await expect(page.getByTestId('modal-surface')).toHaveCSS('opacity', '1');
   await shot(page, 'portfolio-add-sheet');
+  await expectNoAxeViolations(page);
   await page.getByRole('button', { name: 'Close Modal', exact: true }).click();
   await expect(page.getByText('SEARCH COMPANY')).toBeHidden();
 
@@ -125,4 +132,5 @@ test('an empty portfolio shows the Whoops box, whose ADD NOW opens the portfolio
   await expect(page.getByRole('heading', { name: 'Portfolio' }).last()).toBeVisible();
   await expect(whoops.last()).toBeVisible();
   await shot(page, 'portfolio-empty');
+  await expectNoAxeViolations(page);
 });

@@ -13,7 +13,6 @@ import {
 } from '../services/companyDirectory';
 import { errorText, log } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
-import { hiddenIcon } from '../ui/hiddenIcon';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { AddSheet } from './AddSheet';
 import { FavCard } from './FavCard';
@@ -21,7 +20,6 @@ import { addFavourite, favouriteSymbol, removeFavourite } from './favourites';
 import { readFavList, readHolding, removeHolding, writeFavList, writeHolding } from './portfolioStore';
 import { PortfolioSummary } from './PortfolioSummary';
 
-const plusIcon = hiddenIcon('plus');
 const startKitta = '10';
 const startBuy = '100';
 
@@ -205,7 +203,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
       </ScreenFrame>
 
       <FAB
-        icon={plusIcon}
+        icon="plus"
         size="large"
         style={styles.fab}
         color={colors.onPrimary}
