@@ -1,5 +1,5 @@
 import { brokers, liveTrading, tradingSignals } from '../demo-server/data/listingsA';
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 test('live trading from the menu grid: every company, tinted, with the success bar', async ({ page }) => {
   const live = liveTrading();
@@ -90,4 +90,50 @@ test('offline: live trading and brokers show the no-internet view', async ({ pag
   await page.getByRole('button', { name: 'Brokers', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Brokers' })).toBeVisible();
   await expect(page.getByText('Slower or no internet connection').last()).toBeVisible();
+});
+
+test('live trading, with its confirmation open, passes the WCAG 2 A/AA scan', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Today Share', exact: true }).click();
+  await expect(page.getByText('Data refresh successfully.')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByTestId('live-row').first().click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectNoAxeViolations(page);
+});
+
+test('brokers, with the confirmation open, pass the WCAG 2 A/AA scan', async ({ page }) => {
+  const [first] = brokers();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Brokers', exact: true }).click();
+  await expect(page.getByText(first.name, { exact: true })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByText(first.name, { exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectNoAxeViolations(page);
+});
+
+test('trading signals, scrolled on, pass the WCAG 2 A/AA scan', async ({ page }) => {
+  const { body } = tradingSignals().data;
+  await page.setViewportSize({ width: 412, height: 640 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Share Trading Signal', exact: true }).click();
+  const list = page.getByTestId('signal-list');
+  await expect(list.getByText(body[0][1], { exact: true })).toBeVisible();
+  await expectNoAxeViolations(page);
+  await list.getByText(body[0][1], { exact: true }).hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(list.getByText(body[20][1], { exact: true })).toBeAttached();
+  await expectNoAxeViolations(page);
+});
+
+test('the no-internet views of live trading and brokers pass the WCAG 2 A/AA scan', async ({
+  page,
+  goOffline,
+}) => {
+  await goOffline();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Today Share', exact: true }).click();
+  await expect(page.getByText('Slower or no internet connection').last()).toBeVisible();
+  await expectNoAxeViolations(page);
 });

@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const row = { symbol: 'FRESHCO', ltp: 101.5, per: '2.5', ltv: 10, high: 102, low: 99, open: 100, qty: 500 };
 
@@ -38,6 +38,7 @@ test('the live table refreshes from the server, and a failed refresh shows the f
   await expect(page.getByText('Request failed with status code 500')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Refresh data' })).toHaveCount(0);
   await shot(page, 'live-failure');
+  await expectNoAxeViolations(page);
 });
 
 test('trading signals: a server code above 300 shows its message', async ({ page, demo }) => {
@@ -51,6 +52,7 @@ test('trading signals: a server code above 300 shows its message', async ({ page
   await expect(page.getByText('Something went wrong.')).toBeVisible();
   await expect(page.getByText('Signals are being prepared')).toBeVisible();
   await shot(page, 'trading-signals-failure');
+  await expectNoAxeViolations(page);
   expect((await demo.requests('/api/share/trading-signals')).map((r) => r.url)).toEqual([
     '/api/share/trading-signals?page=1',
   ]);
