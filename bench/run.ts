@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { jsFiles, kb, total, type JsFile } from './bundle-size';
+import { liveTableBench } from './live-table';
 import { startupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -55,6 +56,8 @@ async function main(): Promise<void> {
   if (process.env.BENCH_SIZES_ONLY === '1') return;
   console.log('\nStart-up');
   await startupBench();
+  console.log('\nLive trading table');
+  await liveTableBench();
 }
 
 main().catch((e: unknown) => {
