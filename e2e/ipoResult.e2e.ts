@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { allottedKitta, issues } from '../demo-server/data/depository';
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const issue = issues[0];
 const boids = Array.from({ length: 40 }, (_, i) => `13010000${String(i + 500).padStart(8, '0')}`);
@@ -28,6 +28,7 @@ const ground = (text: Locator) => text.evaluate((el) => getComputedStyle(el.pare
 test('an allotted BOID shows on teal, one not allotted on red, and the BOID comes back', async ({ page }) => {
   await page.goto('/');
   await openResult(page);
+  await expectNoAxeViolations(page);
   await pickIssue(page);
   const field = page.getByLabel('BOID', { exact: true });
 
@@ -36,6 +37,7 @@ test('an allotted BOID shows on teal, one not allotted on red, and the BOID come
   const yes = page.getByText(/^Congratulation Alloted/);
   await expect(yes).toBeVisible();
   expect(await ground(yes)).toBe('rgb(0, 150, 136)');
+  await expectNoAxeViolations(page);
   await shot(page, 'ipo-result-allotted');
 
   await field.fill(notAllotted);
@@ -43,13 +45,14 @@ test('an allotted BOID shows on teal, one not allotted on red, and the BOID come
   const no = page.getByText('Sorry, not alloted for the entered BOID.');
   await expect(no).toBeVisible();
   expect(await ground(no)).toBe('rgb(255, 0, 0)');
+  await expectNoAxeViolations(page);
   await expect(yes).toHaveCount(0);
   await shot(page, 'ipo-result-not-allotted');
 
   // the sheet shows the chosen issue highlighted
   await page.getByRole('button', { name: 'Select company', exact: true }).click();
   await expect(page.getByLabel('Search . . .', { exact: true })).toHaveValue(issue.scrip);
-  await page.waitForTimeout(300);
+  await expectNoAxeViolations(page);
   await shot(page, 'ipo-result-sheet');
   // a tap outside the sheet closes it and drops the choice
   await page.getByRole('button', { name: 'Close modal', exact: true }).click({ position: { x: 5, y: 5 } });
@@ -68,7 +71,7 @@ test('a BOID the depository refuses says "Invalid BOID Number!!!"', async ({ pag
   await page.getByLabel('BOID', { exact: true }).fill('130100000000001');
   await page.getByRole('button', { name: 'Check IPO Result', exact: true }).click();
   await expect(page.getByText('Invalid BOID Number!!!')).toBeVisible();
-  await page.waitForTimeout(300);
+  await expectNoAxeViolations(page);
   await shot(page, 'ipo-result-invalid');
 });
 
@@ -80,6 +83,7 @@ test('offline at opening: the notice, disabled inputs, and the sheet says Whoops
   await page.goto('/');
   await openResult(page);
   await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await expectNoAxeViolations(page);
   await expect(page.getByLabel('BOID', { exact: true })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Check IPO Result', exact: true })).toBeDisabled();
   await page.getByRole('button', { name: 'Select company', exact: true }).click();
@@ -88,6 +92,6 @@ test('offline at opening: the notice, disabled inputs, and the sheet says Whoops
   await expect(
     sheet.getByText('No Company Data is found. Please check your internet connection.'),
   ).toBeVisible();
-  await page.waitForTimeout(300);
+  await expectNoAxeViolations(page);
   await shot(page, 'ipo-result-offline');
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { allottedKitta, issues } from '../demo-server/data/depository';
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const issue = issues[1];
 const candidates = Array.from({ length: 60 }, (_, i) => `13010000${String(i + 700).padStart(8, '0')}`);
@@ -46,6 +46,7 @@ test('three saved BOIDs checked at once, coloured by outcome, still there after 
   await expect(sorry).toHaveCount(2);
   expect(await ground(allotted)).toBe('rgb(0, 150, 136)');
   for (const row of await sorry.all()) expect(await ground(row)).toBe('rgb(255, 0, 0)');
+  await expectNoAxeViolations(page);
   await page.getByText('3 of 3 checked').scrollIntoViewIfNeeded();
   await shot(page, 'saved-boids-checked');
 
@@ -53,4 +54,18 @@ test('three saved BOIDs checked at once, coloured by outcome, still there after 
   await expect(page.getByRole('heading', { name: 'Saved BOIDs' })).toBeVisible();
   for (const { boid } of saved) await expect(page.getByText(boid, { exact: true })).toBeVisible();
   await expect(page.getByText('Ram Thapa', { exact: true })).toBeVisible();
+
+  // a refused BOID and the removal's confirmation
+  await page.getByLabel('New BOID', { exact: true }).fill(yes);
+  await page.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(page.getByText('This BOID is already saved.')).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: `Remove ${no2}`, exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(`Remove ${no2} from the saved BOIDs?`);
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'REMOVE', exact: true }).click();
+  await expect(page.getByText(no2, { exact: true })).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('BOIDList') ?? '[]').length))
+    .toBe(2);
 });

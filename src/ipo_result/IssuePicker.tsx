@@ -56,6 +56,8 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
                       accessibilityRole="button"
                       accessibilityState={{ selected: picked }}
                       style={{ backgroundColor: picked ? colors.pickedIssue : colors.white }}
+                      // The description's grey is too faint on the highlight.
+                      descriptionStyle={picked ? styles.pickedText : undefined}
                       left={() => <Avatar.Image size={44} source={companyPicture} style={styles.avatar} />}
                     />
                   );
@@ -89,6 +91,7 @@ const styles = StyleSheet.create({
   },
   search: { marginHorizontal: 8, marginBottom: 8 },
   list: { flexGrow: 0 },
+  pickedText: { color: colors.black },
   avatar: { backgroundColor: colors.white, marginLeft: 8 },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyPicture: { width: 120, height: 120, resizeMode: 'contain' },
