@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 /** The dashboard's silent start-up download has filled the store. */
 async function directoryStored(page: Page): Promise<void> {
@@ -51,6 +51,8 @@ test('a company opened from the dashboard shows its card, candle chart and price
   await expect(chart.locator('path[fill="#D14B5A"]').first()).toBeAttached();
   await expect(page.getByText(/^Last Trading Price /)).toBeVisible();
   await expect(page.getByText('Closing : 0')).toBeVisible();
+  await expect(chart.locator('svg')).toBeAttached();
+  await expectNoAxeViolations(page);
   await shot(page, 'company-details');
 
   // tapping a candle puts its figures in the card
@@ -83,12 +85,14 @@ test('each tab shows its content', async ({ page }) => {
   await expect(page.getByText('Listed Shares')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Ownership structure' })).toBeVisible();
   await slid(page);
+  await expectNoAxeViolations(page);
   await shot(page, 'company-information');
 
   await tab('Dividend').click();
   await expect(page.getByText('Fiscal Year')).toBeVisible();
   await expect(page.getByText('2081/82')).toBeVisible();
   await slid(page);
+  await expectNoAxeViolations(page);
   await shot(page, 'company-dividend');
 
   await tab('Floor Sheet').click();
@@ -96,6 +100,7 @@ test('each tab shows its content', async ({ page }) => {
   await expect(page.getByText('Contract No.')).toBeVisible();
   await expect(page.getByText('Page 1 of 3')).toBeVisible();
   await slid(page);
+  await expectNoAxeViolations(page);
   await shot(page, 'company-floor-sheet');
   await page.getByRole('button', { name: 'Next page' }).click();
   await expect(page.getByText('Page 2 of 3')).toBeVisible();
@@ -108,11 +113,13 @@ test('each tab shows its content', async ({ page }) => {
   await expect(page.getByText('PR Closing')).toBeVisible();
   await expect.poll(() => serialNumbers(page)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
   await slid(page);
+  await expectNoAxeViolations(page);
   await shot(page, 'company-price-history');
 
   await tab('News').click();
   await expect(page.getByText('We cannot find any News of this company. Pleae try later.')).toBeVisible();
   await slid(page);
+  await expectNoAxeViolations(page);
   await shot(page, 'company-news');
 });
 
@@ -122,6 +129,7 @@ test('a symbol the directory does not know shows the failure, and a search finds
   await openFromDashboard(page, 'NOPE');
   await expect(page.getByText('Undefined Company Symbol!!!')).toBeVisible();
   await expect(page.getByText('Something went wrong.')).toBeVisible();
+  await expectNoAxeViolations(page);
   await shot(page, 'company-undefined-symbol');
 
   await symbolField(page).fill(' nica');
@@ -133,8 +141,24 @@ test('a symbol the directory does not know shows the failure, and a search finds
 test('the picker opens another company on the screen', async ({ page }) => {
   await openFromDashboard(page, 'NABIL');
   await page.getByRole('button', { name: 'Choose company' }).click();
+  await expect(page.getByText('SEARCH COMPANY')).toBeVisible();
+  await expectNoAxeViolations(page);
   await page.getByLabel('Search Company').fill('nic asia');
   await page.getByText('NIC Asia Bank Limited').click();
   await expect(page.getByText('NIC Asia Bank Limited (NICA)')).toBeVisible();
   await expect(symbolField(page)).toHaveValue('NICA');
+});
+
+test('opened offline, the screen shows the offline view with Search disabled', async ({
+  page,
+  goOffline,
+}) => {
+  await page.goto('/');
+  await directoryStored(page);
+  await goOffline();
+  await page.goto('/company/NABIL');
+  await expect(page.getByText('Slower or no internet connection')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search' }).last()).toBeDisabled();
+  await expectNoAxeViolations(page);
+  await shot(page, 'company-offline');
 });

@@ -21,7 +21,8 @@ describe('Chart', () => {
     );
     expect(screen.getByLabelText('Loading chart')).toBeTruthy();
 
-    const surface = await screen.findByLabelText('Line');
+    // The first draw in a run loads the chart code, which takes long on a cold transform cache.
+    const surface = await screen.findByLabelText('Line', {}, { timeout: 45_000 });
     fireEvent(surface, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 250 } } });
     // zrender draws on the next animation frame.
     await settle(100);
@@ -32,7 +33,7 @@ describe('Chart', () => {
     );
     expect(strokes.length).toBeGreaterThan(0);
     view.unmount();
-  });
+  }, 60_000);
 
   const candles = Array.from({ length: 30 }, (_, i) => ({
     open: 100 + (i % 5),
