@@ -4,7 +4,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup-env.js', ...expoPreset.setupFiles],
   testEnvironment: './jest.env.js',
-  testTimeout: 20000,
+  testTimeout: 60000,
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

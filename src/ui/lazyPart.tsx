@@ -23,19 +23,31 @@ interface LazyPartOptions<P> {
  * that fails shows the failure view, whose retry loads the code anew (React.lazy keeps a failed load, so
  * a fresh one is made).
  */
-export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOptions<P>): ComponentType<P> {
-  let Loaded = lazy(load);
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts loading the code now; resolves when it has loaded or failed. */
+  preload(): Promise<void>;
+};
+
+export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOptions<P>): LazyComponent<P> {
+  // One load at a time is shared by the lazy component and `preload`; a failed one is forgotten.
+  let pending: ReturnType<Loader<P>> | undefined;
+  const loadOnce: Loader<P> = () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+  let Loaded = lazy(loadOnce);
   let failed = false;
   let lastError: unknown;
   const frame = options.failureFrame ?? ((failure: ReactNode) => failure);
   const { loading } = options;
 
-  return function LazyPart(props: P) {
+  function LazyPart(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       if (failed && staleChunk(lastError) && reloadPage()) return;
       if (failed) {
-        Loaded = lazy(load);
+        Loaded = lazy(loadOnce);
         failed = false;
       }
       setAttempt((a) => a + 1);
@@ -54,5 +66,12 @@ export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOpt
         </Suspense>
       </ErrorBoundary>
     );
-  };
+  }
+  return Object.assign(LazyPart, {
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
