@@ -52,6 +52,7 @@ async function exportWeb(demoUrl: string): Promise<void> {
     ...process.env,
     TMPDIR: tmp,
     EXPO_PUBLIC_DATA_SERVER_URL: demoUrl,
+    EXPO_PUBLIC_DEPOSITORY_URL: demoUrl,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

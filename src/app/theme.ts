@@ -30,15 +30,13 @@ export const colors = {
   /** IPO result box: an allotment, and an answer that is not one (also the offline notice). */
   allotted: '#009688',
   notAllotted: '#ff0000',
-  /** The chosen issue's row in the IPO result picker. */
-  pickedIssue: '#8abaae',
+  /** A chosen row in a picker: the IPO result's issue, the comparison's companies. */
+  chosenRow: '#8abaae',
   /** The portfolio: a figure above 0, and one at or below 0. */
   profit: '#008f11',
   loss: '#8B0000',
   /** The primary colour at a quarter opacity, over a screen that is busy. */
   primaryOverlay: '#4B008240',
-  /** A company chosen in a picker that takes two. */
-  chosenCompany: '#8abaae',
   /** The parameter column of the company comparison. */
   comparisonParameter: '#d6bfff',
 } as const;

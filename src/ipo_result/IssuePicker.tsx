@@ -55,7 +55,7 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
                       onPress={() => onPick(issue)}
                       accessibilityRole="button"
                       accessibilityState={{ selected: picked }}
-                      style={{ backgroundColor: picked ? colors.pickedIssue : colors.white }}
+                      style={{ backgroundColor: picked ? colors.chosenRow : colors.white }}
                       // The description's grey is too faint on the highlight.
                       descriptionStyle={picked ? styles.pickedText : undefined}
                       left={() => <Avatar.Image size={44} source={companyPicture} style={styles.avatar} />}

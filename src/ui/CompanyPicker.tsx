@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: 8, marginBottom: 8 },
   separator: { height: 1, backgroundColor: primary },
   avatar: { backgroundColor: '#ffffff' },
-  chosen: { backgroundColor: colors.chosenCompany },
+  chosen: { backgroundColor: colors.chosenRow },
   notChosen: { backgroundColor: colors.white },
   chosenText: { color: colors.black },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
