@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { idle } from '../idle';
 import { lazyPart } from '../lazyPart';
 import type { ChartProps } from './chartTypes';
 import { loadChartSurface } from './loadChartSurface';
@@ -20,10 +21,10 @@ function ChartFailure({ height, children }: { height: number; children: ReactNod
 
 /**
  * A chart drawn by ECharts from its option; a placeholder of the same height stands in while the code
- * loads (after the screen's first paint, in its own chunk on web), and a failure view with "Try again"
- * when it could not be loaded.
+ * loads (once the screen is drawn and the thread is idle, in its own chunk on web), and a failure view
+ * with "Try again" when it could not be loaded.
  */
-export const Chart = lazyPart<ChartProps>(loadChartSurface, {
+export const Chart = lazyPart<ChartProps>(() => idle().then(loadChartSurface), {
   loading: (props) => <ChartPlaceholder height={props.height} />,
   failureFrame: (failure, props) => <ChartFailure height={props.height}>{failure}</ChartFailure>,
 });

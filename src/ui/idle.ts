@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+// At the latest after this long, so that work put off until idle is never put off for good.
+const idleTimeoutMs = 1000;
+
+/** Runs `callback` when the thread next has nothing to do; returns a cancel. */
+export function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => callback(), { timeout: idleTimeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 1);
+  return () => clearTimeout(id);
+}
+
+/** Resolves when the thread next has nothing to do. */
+export const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
+
+/** False until the thread has first been idle after mount; true at once when `wait` is false. */
+export function useIdle(wait = true): boolean {
+  const [ready, setReady] = useState(!wait);
+  useEffect(() => (ready ? undefined : whenIdle(() => setReady(true))), [ready]);
+  return ready;
+}
