@@ -174,11 +174,11 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         <AdBanner />
         <TopListPanel member="gainer" network={network} count={count} />
         <AdBanner />
-        <TopListPanel member="loser" network={network} count={count} />
+        <TopListPanel member="loser" network={network} count={count} drawWhenIdle />
         <AdBanner />
-        <TopListPanel member="turnover" network={network} count={count} />
+        <TopListPanel member="turnover" network={network} count={count} drawWhenIdle />
         <AdBanner />
-        <TopListPanel member="transactions" network={network} count={count} />
+        <TopListPanel member="transactions" network={network} count={count} drawWhenIdle />
         <AdBanner />
       </ScrollView>
 

@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { styleAbove } from '../testing/styles';
+import { sendEarly } from '../services/earlyRequests';
+import { afterAnswers } from '../testing/wait';
+import { topListLoads } from './panelLoads';
 import { TopListPanel, type TopListMember } from './TopListPanel';
 
 const server = withLoopbackServer();
@@ -57,6 +60,16 @@ describe('TopListPanel', () => {
     await expectTitleAndHeader('TOP LOSER', members[1][3]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByText(/.+/)).toHaveLength(5);
+  });
+
+  it('drawn when idle: stays busy with its answer in until the thread has been idle', async () => {
+    server().reply('/api/share/top-loser', { json: [['NICA', 900, -50, -5.2]] });
+    sendEarly(topListLoads.loser);
+    await afterAnswers(server(), '/api/share/top-loser');
+    render(<TopListPanel member="loser" network count={0} drawWhenIdle />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText('NICA')).toBeTruthy();
+    expect(server().count('/api/share/top-loser')).toBe(1);
   });
 
   it('logs a failed request', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { primary } from '../services/settings';
+import { useIdle } from '../ui/idle';
 import { Table, type TableLook } from '../ui/Table';
 import { PanelBusy } from './PanelBusy';
 import { topListLoads } from './panelLoads';
@@ -20,14 +21,21 @@ const look: TableLook = {
   headerText: '#ffffff',
 };
 
+interface TopListPanelProps extends PanelProps {
+  member: TopListMember;
+  /** Draw the table only once the thread has been idle (a list further down the page). */
+  drawWhenIdle?: boolean;
+}
+
 /** One of the day's top lists under its title. */
-export function TopListPanel({ member, ...props }: PanelProps & { member: TopListMember }) {
+export function TopListPanel({ member, drawWhenIdle = false, ...props }: TopListPanelProps) {
   const { title, tableHead } = topLists[member];
   const { loading, value } = usePanelData(props, topListLoads[member]);
   const columns = useMemo(() => tableHead.map((t) => ({ title: t })), [tableHead]);
+  const idle = useIdle(drawWhenIdle);
 
   if (!props.network) return null;
-  if (loading) return <PanelBusy />;
+  if (loading || !idle) return <PanelBusy />;
   return (
     <View style={styles.panel}>
       <Text style={styles.title} role="heading">
