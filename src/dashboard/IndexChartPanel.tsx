@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { log } from '../services/log';
 import { Chart } from '../ui/charts/Chart';
@@ -19,7 +19,7 @@ const chartEvents: ChartEvents = {
 const noPoints: unknown[] = [];
 
 /** The NEPSE index as a line chart. */
-export function IndexChartPanel(props: PanelProps) {
+export const IndexChartPanel = memo(function IndexChartPanel(props: PanelProps) {
   const { loading, value } = usePanelData(props, loadNepse);
   const data = value ?? noPoints;
   const { option, entry } = useMemo(() => indexChartOption(data), [data]);
@@ -34,4 +34,4 @@ export function IndexChartPanel(props: PanelProps) {
       accessibilityLabel="NEPSE Index"
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,7 +9,7 @@ import type { PanelProps } from './panelProps';
 import { usePanelData } from './usePanelData';
 
 /** The sector cards, the open or closed market box and the market figures. */
-export function MarketSummaryPanel(props: PanelProps) {
+export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelProps) {
   const { loading, value } = usePanelData(props, loadSummary);
   if (!props.network) return null;
   if (loading) return <PanelBusy />;
@@ -48,7 +49,7 @@ export function MarketSummaryPanel(props: PanelProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 5, paddingVertical: 8 },

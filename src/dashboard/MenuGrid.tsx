@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -9,7 +10,8 @@ interface Props {
   navigation: AppNavigation;
 }
 
-export function MenuGrid({ navigation }: Props) {
+/** The shortcut tiles; drawn again only when the window's size changes. */
+export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const side = tileSide(width);
   const open = (tile: MenuTile) => goToRoute(navigation, tile.route, tile.params);
@@ -35,7 +37,7 @@ export function MenuGrid({ navigation }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -28,7 +28,11 @@ interface TopListPanelProps extends PanelProps {
 }
 
 /** One of the day's top lists under its title. */
-export function TopListPanel({ member, drawWhenIdle = false, ...props }: TopListPanelProps) {
+export const TopListPanel = memo(function TopListPanel({
+  member,
+  drawWhenIdle = false,
+  ...props
+}: TopListPanelProps) {
   const { title, tableHead } = topLists[member];
   const { loading, value } = usePanelData(props, topListLoads[member]);
   const columns = useMemo(() => tableHead.map((t) => ({ title: t })), [tableHead]);
@@ -44,7 +48,7 @@ export function TopListPanel({ member, drawWhenIdle = false, ...props }: TopList
       <Table columns={columns} rows={value ?? []} look={look} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { margin: 10 },
