@@ -88,6 +88,18 @@ describe('trading signals', () => {
     expect(server().requests.map((r) => r.url)).toEqual([`${SIGNALS}?page=1`]);
   });
 
+  it('on a screen taller than the rows, reveals slices without scrolling until they fill it', async () => {
+    await openSignals(answer(rows(70)));
+    const list = screen.getByTestId('signal-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+    // 20 rows of 40 units: shorter than the view, so the next slice comes.
+    fireEvent(list, 'contentSizeChange', 400, 800);
+    expect(shownSymbols()).toEqual(range(1, 40));
+    // 40 rows fill the view: only a scroll reveals more.
+    fireEvent(list, 'contentSizeChange', 400, 1600);
+    expect(shownSymbols()).toEqual(range(1, 40));
+  });
+
   it('exactly 20 rows show at once; the bottom adds nothing', async () => {
     await openSignals(answer(rows(20)));
     expect(shownSymbols()).toEqual(range(1, 20));

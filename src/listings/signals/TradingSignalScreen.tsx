@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -107,13 +108,46 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
     [send],
   );
 
+  // A body shorter than its view (a tall screen) gives no scroll reports: the next slice is revealed
+  // until the rows fill the view or none are left, so no row is out of reach.
+  const list = useRef({ view: 0, content: 0, offset: 0, shown: 0 });
+  useLayoutEffect(() => {
+    list.current.shown = reveal.shown.length;
+  });
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    list.current.offset = event.nativeEvent.contentOffset.y;
     if (!isCloseToBottom(event.nativeEvent)) return;
     setReveal((r) => renderData(keptRef.current, { ...r, loadmore: true }));
   }, []);
 
+  const fillIfShort = useCallback(() => {
+    const { view, content, offset, shown } = list.current;
+    if (view === 0 || content === 0 || shown >= keptRef.current.length) return;
+    const report = {
+      layoutMeasurement: { height: view },
+      contentOffset: { y: offset },
+      contentSize: { height: content },
+    };
+    if (isCloseToBottom(report)) setReveal((r) => renderData(keptRef.current, r));
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      list.current.view = event.nativeEvent.layout.height;
+      fillIfShort();
+    },
+    [fillIfShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      list.current.content = height;
+      fillIfShort();
+    },
+    [fillIfShort],
+  );
+
   const head = request.data?.head ?? noHead;
-  const columnCount = Math.max(head.length, ...reveal.shown.map((row) => row.length));
+  const columnCount = reveal.shown.reduce((most, row) => Math.max(most, row.length), head.length);
   const columns = useMemo(
     () => columnWidths(columnCount).map((width, i) => ({ title: head[i] ?? '', width })),
     [columnCount, head],
@@ -145,6 +179,8 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
               focusable
               style={styles.fill}
               onScroll={onScroll}
+              onLayout={onLayout}
+              onContentSizeChange={onContentSizeChange}
               scrollEventThrottle={SCROLL_REPORT_MS}
             >
               {reveal.shown.map((row, i) => (
