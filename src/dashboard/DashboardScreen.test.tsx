@@ -7,7 +7,7 @@ import { Linking, Share } from 'react-native';
 import { AppNavigator } from '../app/App';
 import { navigationRef } from '../app/navigationRef';
 import { goTo, type AppNavigation } from '../app/routes';
-import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
+import { sampleDirectory, withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { resetAlerts } from '../services/alerts';
 
@@ -26,6 +26,8 @@ const directory = sampleDirectory;
 const listPath = '/api/share/company_list';
 
 const dataServer = withLoopbackServer();
+// The screens write their fixed lines to the console log (the company screen opened from a tile, too).
+const consoleLog = withQuietLog();
 beforeEach(async () => {
   resetAlerts();
   await AsyncStorage.clear();
@@ -125,7 +127,9 @@ describe('company picker dialog', () => {
 describe('overflow menu', () => {
   const openMenuItem = async (item: string) => {
     fireEvent.press(screen.getByLabelText('More options'));
-    fireEvent.press(await screen.findByText(item));
+    const entry = await screen.findByText(item);
+    // The item's action may answer asynchronously (the share sheet): let it inside act.
+    await act(async () => fireEvent.press(entry));
   };
 
   it('"Update Company Data" confirms, downloads and tells; the picker then lists the directory', async () => {
@@ -204,6 +208,7 @@ describe('reloads', () => {
     await waitFor(() => expect(dataServer().count(listPath)).toBe(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByLabelText('Refresh')).toBeNull();
+    expect(consoleLog()).toHaveBeenCalledWith(expect.stringContaining('JSON'));
   });
 });
 
