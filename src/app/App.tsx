@@ -14,7 +14,7 @@ import { startPush } from './push';
 import { pushClient } from './pushClient';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
-import { statusBarColor, theme } from './theme';
+import { colors, statusBarColor, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,6 +64,6 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#eaeaea' },
+  root: { flex: 1, backgroundColor: colors.page },
   band: { backgroundColor: statusBarColor },
 });

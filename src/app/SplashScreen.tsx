@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { goTo, type ScreenProps } from './routes';
+import { colors } from './theme';
 
 /** A loading page that hands over to the dashboard at once. */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
@@ -11,13 +12,13 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   }, [navigation]);
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color="#ffffff" />
+      <ActivityIndicator size="large" color={colors.white} />
       <Text style={styles.text}>{'Loading . . . '}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#4B0082', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', marginTop: 12 },
+  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.white, marginTop: 12 },
 });

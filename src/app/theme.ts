@@ -39,6 +39,16 @@ export const colors = {
   primaryOverlay: '#4B008240',
   /** The parameter column of the company comparison. */
   comparisonParameter: '#d6bfff',
+  /** Plain signal and figure colours: a weak signal, a loss, a failure text. */
+  red: '#ff0000',
+  /** A medium signal. */
+  blue: '#0000ff',
+  /** A strong signal, a profit in the calculator. */
+  teal: '#009688',
+  /** The market's open box (the darkest green of the change scale, src/ui/colorScale.ts). */
+  darkGreen: '#006a4e',
+  /** Thin rules between table lines. */
+  divider: '#bbbbbb',
 } as const;
 
 export const accent = colors.accent;

@@ -7,6 +7,7 @@ import { primary } from '../services/settings';
 import { AdBanner } from '../ui/AdBanner';
 import { TopBar } from '../ui/TopBar';
 import { bonusShare, calculateAdjustment, rightShare, type AdjustmentDescription } from './adjustment';
+import { colors } from '../app/theme';
 
 interface Props {
   description: AdjustmentDescription;
@@ -70,12 +71,12 @@ export function BonusShareScreen({ navigation }: ScreenProps<'BonusShare'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eaeaea' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 12 },
-  field: { marginVertical: 6, backgroundColor: '#ffffff' },
+  field: { marginVertical: 6, backgroundColor: colors.white },
   button: { marginVertical: 12 },
-  panel: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, alignItems: 'center' },
+  panel: { backgroundColor: colors.white, borderRadius: 8, padding: 16, alignItems: 'center' },
   caption: { fontSize: 16, fontWeight: 'bold', color: primary, textAlign: 'center' },
   result: { fontSize: 36, fontWeight: 'bold', marginTop: 8 },
-  message: { fontSize: 16, color: '#ff0000', marginTop: 12, textAlign: 'center' },
+  message: { fontSize: 16, color: colors.red, marginTop: 12, textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import {
   type Mode,
   type ResultTexts,
 } from './shareCalculation';
+import { colors } from '../app/theme';
 
 const MODES = [
   { label: 'BUY', value: 'buy' },
@@ -129,9 +130,9 @@ export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: NEUTRAL_COLOUR },
   content: { padding: 12 },
-  field: { marginVertical: 6, backgroundColor: '#ffffff' },
+  field: { marginVertical: 6, backgroundColor: colors.white },
   button: { marginVertical: 12 },
-  table: { marginTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bbbbbb' },
+  table: { marginTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -139,9 +140,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bbbbbb',
+    borderBottomColor: colors.divider,
   },
   caption: { flex: 1, fontWeight: 'bold' },
   value: { marginLeft: 12, textAlign: 'right' },
-  onColour: { color: '#ffffff' },
+  onColour: { color: colors.white },
 });

@@ -1,6 +1,7 @@
 import { commissionOn, commissionText } from './commission';
 import { readLeadingDecimal, readQuantity } from './readers';
 import { fixed2Text, formatShortest, roundTo2 } from './rounding';
+import { colors } from '../app/theme';
 
 export type Mode = 'buy' | 'sell';
 export type InvestorType = 'individual' | 'company';
@@ -158,9 +159,9 @@ export function calculate(form: CalculatorForm, previous: ResultTexts): Calculat
   return { results: { ...saleTexts(sale), costPerShare: afterPurchase.costPerShare } };
 }
 
-export const PROFIT_COLOUR = '#009688';
-export const LOSS_COLOUR = '#ff0000';
-export const NEUTRAL_COLOUR = '#eaeaea';
+export const PROFIT_COLOUR = colors.teal;
+export const LOSS_COLOUR = colors.red;
+export const NEUTRAL_COLOUR = colors.page;
 
 /** Background of the "Profit/Loss" row, by the sign of the shown value. */
 export function profitLossColour(profitLossText: string): string {

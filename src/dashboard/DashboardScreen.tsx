@@ -19,6 +19,7 @@ import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { MenuGrid } from './MenuGrid';
 import { TopListPanel } from './TopListPanel';
+import { colors } from '../app/theme';
 
 export const shareMessage = (address: string) =>
   `GET All information regarding stock market of Nepal.\nDownload : ${address}`;
@@ -115,15 +116,25 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     <View style={styles.page}>
       <TopBar title="Dashboard" subtitle="">
         {loadMore ? (
-          <ActivityIndicator size="small" color="#ffffff" style={styles.busy} accessibilityLabel="Loading" />
+          <ActivityIndicator
+            size="small"
+            color={colors.white}
+            style={styles.busy}
+            accessibilityLabel="Loading"
+          />
         ) : (
-          <Appbar.Action icon="sync" color="#ffffff" onPress={loadDataAgain} accessibilityLabel="Refresh" />
+          <Appbar.Action
+            icon="sync"
+            color={colors.white}
+            onPress={loadDataAgain}
+            accessibilityLabel="Refresh"
+          />
         )}
         <OverflowMenu
           visible={menu}
           onOpen={() => setMenu(true)}
           onDismiss={() => setMenu(false)}
-          color="#ffffff"
+          color={colors.white}
         >
           <Menu.Item title="Update Company Data" onPress={menuAction(loadCompanyData)} />
           <Menu.Item title="Share With Friends" onPress={menuAction(() => void onShare())} />
@@ -154,7 +165,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
               <TextInput.Icon icon="arrow-right" onPress={searchSingleCompany} accessibilityLabel="Search" />
             }
           />
-          <Button mode="text" textColor="#ffffff" onPress={() => setModal(true)} style={styles.dontKnow}>
+          <Button mode="text" textColor={colors.white} onPress={() => setModal(true)} style={styles.dontKnow}>
             {"Don't Know Company Symbol?"}
           </Button>
         </View>
@@ -197,10 +208,10 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eaeaea' },
+  page: { flex: 1, backgroundColor: colors.page },
   busy: { marginHorizontal: 14 },
   header: { backgroundColor: primary, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 70 },
-  symbol: { backgroundColor: '#ffffff' },
+  symbol: { backgroundColor: colors.white },
   dontKnow: { marginTop: 6, alignSelf: 'center' },
   grid: { marginTop: -60 },
 });

@@ -7,6 +7,7 @@ import { PanelBusy } from './PanelBusy';
 import { loadSummary } from './panelLoads';
 import type { PanelProps } from './panelProps';
 import { usePanelData } from './usePanelData';
+import { colors } from '../app/theme';
 
 /** The sector cards, the open or closed market box and the market figures. */
 export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelProps) {
@@ -33,7 +34,7 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.market, { backgroundColor: value.isOpen ? '#006a4e' : '#ed0000' }]}>
+      <View style={[styles.market, { backgroundColor: value.isOpen ? colors.darkGreen : '#ed0000' }]}>
         <Text style={styles.marketName}>NEPSE</Text>
         <Text style={styles.marketState}>{value.isOpen ? 'OEPN' : 'CLOSE'}</Text>
       </View>
@@ -63,18 +64,18 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 6,
   },
-  marketName: { color: '#ffffff', fontSize: 28, fontWeight: 'bold' },
-  marketState: { color: '#ffffff', fontSize: 16 },
+  marketName: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
+  marketState: { color: colors.white, fontSize: 16 },
   figureRow: { flexDirection: 'row', flexWrap: 'wrap' },
   figure: {
     width: '50%',
     backgroundColor: primary,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     paddingVertical: 8,
     paddingHorizontal: 4,
     alignItems: 'center',
   },
-  figureText: { color: '#ffffff', textAlign: 'center' },
+  figureText: { color: colors.white, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { goToRoute, type AppNavigation } from '../app/routes';
 import { primary } from '../services/settings';
 import { menuRows, tileSide, type MenuTile } from './menuTiles';
+import { colors } from '../app/theme';
 
 interface Props {
   navigation: AppNavigation;
@@ -41,7 +42,7 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  tile: { margin: 10, backgroundColor: '#ffffff', borderRadius: 10, elevation: 4 },
+  tile: { margin: 10, backgroundColor: colors.white, borderRadius: 10, elevation: 4 },
   inner: { alignItems: 'center', justifyContent: 'center', padding: 4 },
   picture: { width: 50, height: 50, resizeMode: 'contain' },
   caption: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', color: primary, marginTop: 4 },

@@ -10,6 +10,7 @@ import { topListLoads } from './panelLoads';
 import type { PanelProps } from './panelProps';
 import { topLists, type TopListMember } from './topLists';
 import { usePanelData } from './usePanelData';
+import { colors } from '../app/theme';
 
 export type { TopListMember } from './topLists';
 
@@ -18,7 +19,7 @@ const look: TableLook = {
   borderColor: primary,
   headerHeight: 50,
   headerBackground: primary,
-  headerText: '#ffffff',
+  headerText: colors.white,
 };
 
 interface TopListPanelProps extends PanelProps {

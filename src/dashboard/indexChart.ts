@@ -1,4 +1,5 @@
 import { buildLineOption, type LineLook } from '../ui/charts/lineOption';
+import { colors } from '../app/theme';
 
 export const chartHeight = 250;
 
@@ -8,7 +9,7 @@ export const nepseLook: LineLook = {
   width: 1,
   symbolSize: 2,
   area: { top: 'rgb(75,0,130)', stop: 0.5, opacity: 1 },
-  tooltip: { background: '#4B0082', text: '#ffffff' },
+  tooltip: { background: colors.primary, text: colors.white },
   entry: { durationMs: 1500, easing: 'quarticInOut' },
   yPadding: 0.1,
 };

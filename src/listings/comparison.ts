@@ -38,10 +38,10 @@ export function setTwoCompany(choices: Choices, symbol: string): { choices: Choi
 }
 
 export const cellColors = {
-  weak: '#ff0000',
-  medium: '#0000ff',
+  weak: colors.red,
+  medium: colors.blue,
   strong: '#00df00',
-  plain: '#ffffff',
+  plain: colors.white,
 } as const;
 
 /** The colour of a comparison cell from its text ("medium" is tested before "strong"). */

@@ -6,6 +6,7 @@ import { goTo, type AppNavigation } from '../app/routes';
 import { updateCompanyDataOnline } from '../services/companyDirectory';
 import { primary } from '../services/settings';
 import { panelCards, type PanelCard } from './panelCards';
+import { colors } from '../app/theme';
 
 export interface PortfolioPanelProps {
   navigation: AppNavigation;
@@ -94,7 +95,7 @@ function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void
 
 const styles = StyleSheet.create({
   whoops: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     marginHorizontal: 10,
     marginVertical: 8,

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: primary, marginVertical: 8 },
   search: { marginHorizontal: 8, marginBottom: 8 },
   separator: { height: 1, backgroundColor: primary },
-  avatar: { backgroundColor: '#ffffff' },
+  avatar: { backgroundColor: colors.white },
   chosen: { backgroundColor: colors.chosenRow },
   notChosen: { backgroundColor: colors.white },
   chosenText: { color: colors.black },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { colors } from '../app/theme';
 
 interface Props {
   visible: boolean;
@@ -27,7 +28,7 @@ export function MessageBar({
       onDismiss={onDismiss}
       duration={duration}
       style={[styles.bar, { backgroundColor: color }]}
-      action={{ label: actionLabel, onPress: onDismiss, textColor: '#ffffff' }}
+      action={{ label: actionLabel, onPress: onDismiss, textColor: colors.white }}
     >
       {text}
     </Snackbar>

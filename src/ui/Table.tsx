@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { cellText } from './cellText';
+import { colors } from '../app/theme';
 
 export interface TableColumn {
   title: string;
@@ -136,5 +137,5 @@ export function Table({ columns, rows, look = {}, tintOf, horizontal = false, st
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 6 },
-  text: { textAlign: 'center', color: '#000000' },
+  text: { textAlign: 'center', color: colors.black },
 });

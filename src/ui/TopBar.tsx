@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
+import { colors } from '../app/theme';
 
 interface Props {
   title: string;
@@ -17,7 +18,7 @@ export function TopBar({ title, subtitle, onBack, children }: Props) {
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
       {/* Paper's BackAction draws its arrow outside the app's icon setting, so the arrow is named here. */}
       {onBack && (
-        <Appbar.Action icon="arrow-left" color="#ffffff" onPress={onBack} accessibilityLabel="Back" />
+        <Appbar.Action icon="arrow-left" color={colors.white} onPress={onBack} accessibilityLabel="Back" />
       )}
       <Appbar.Content
         title={
@@ -39,7 +40,7 @@ export function TopBar({ title, subtitle, onBack, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#4B0082' },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  bar: { backgroundColor: colors.primary },
+  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
   subtitle: { color: '#ffffffb3', fontSize: 13 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '../app/theme';
 // Text colour for a coloured ground: black or white, whichever contrasts more (WCAG relative luminance).
 
 function channel(hex: string): number {
@@ -15,10 +16,10 @@ export function luminance(color: string): number | undefined {
 }
 
 /** Black or white text, whichever reads better on `background`; black when the colour is not readable. */
-export function readableText(background: string): '#000000' | '#ffffff' {
+export function readableText(background: string): typeof colors.black | typeof colors.white {
   const l = luminance(background);
-  if (l === undefined) return '#000000';
+  if (l === undefined) return colors.black;
   const onBlack = (l + 0.05) / 0.05;
   const onWhite = 1.05 / (l + 0.05);
-  return onWhite > onBlack ? '#ffffff' : '#000000';
+  return onWhite > onBlack ? colors.white : colors.black;
 }

@@ -1,6 +1,7 @@
 import type { JsonOutcome } from '../../services/http';
 import { failsAbove300 } from '../../services/answerRules';
 import { cellText } from '../../ui/cellText';
+import { colors } from '../../app/theme';
 
 export const SLICE = 20;
 /** How close (in layout units) to the end of the body a scroll position counts as the bottom. */
@@ -10,7 +11,7 @@ export const SCROLL_REPORT_MS = 400;
 
 export const unexpectedAnswer = 'Unexpected response from server';
 
-const white = '#ffffff';
+const white = colors.white;
 
 /** A column's width by its position counted from 1; columns past the 25th get 100. */
 export function columnWidth(position: number): number {
@@ -31,15 +32,15 @@ export function columnWidths(count: number): number[] {
 /** A third-column cell's background from its text: weak, then medium, then strong; white otherwise. */
 export function getCellColor(value: unknown): string {
   const text = cellText(value).toLowerCase();
-  if (text.includes('weak')) return '#ff0000';
-  if (text.includes('medium')) return '#0000ff';
-  if (text.includes('strong')) return '#009688';
+  if (text.includes('weak')) return colors.red;
+  if (text.includes('medium')) return colors.blue;
+  if (text.includes('strong')) return colors.teal;
   return white;
 }
 
 /** Black on white, white on any tint. */
 export function cellTextColor(background: string): string {
-  return background.toLowerCase() === white ? '#000000' : white;
+  return background.toLowerCase() === white ? colors.black : white;
 }
 
 export type SignalRow = readonly unknown[];

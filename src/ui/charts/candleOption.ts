@@ -1,4 +1,5 @@
 import type { ChartOption } from './chartTypes';
+import { colors } from '../../app/theme';
 
 /** One candle: the day's open, close, high (`shadowH`) and low (`shadowL`), and its date when sent. */
 export interface CandleEntry {
@@ -43,7 +44,7 @@ export const candleLook: CandleLook = {
   wickWidth: 1,
   highlight: '#444444',
   legendFontSize: 14,
-  marker: { background: '#4B0082', text: '#ffffff' },
+  marker: { background: colors.primary, text: colors.white },
   referenceLines: { values: [112.4, 89.47], color: '#FF0000', width: 1, dash: [10, 20], phase: 2 },
   initialZoom: 5,
   maxValuesInView: 16,
@@ -257,7 +258,7 @@ export function buildCandleOption({ entries, window, look = candleLook }: Candle
         lineStyle: { opacity: 0, width: 0 },
         itemStyle: { color: 'transparent', borderWidth: 0 },
         emphasis: { disabled: true },
-        label: { show: showValues, position: 'top', distance: 4, fontSize: 9, color: '#000000' },
+        label: { show: showValues, position: 'top', distance: 4, fontSize: 9, color: colors.black },
       },
     ],
   };

@@ -1,4 +1,5 @@
 import type { ChartOption } from './chartTypes';
+import { colors } from '../../app/theme';
 
 /**
  * One point of a line: `x` is its own position (a number on a value axis, or a label on a category axis),
@@ -107,7 +108,7 @@ export function buildLineOption(data: unknown, look: LineLook): { option: ChartO
       text: look.name,
       right: 8,
       bottom: 0,
-      textStyle: { fontSize: 9, fontWeight: 'normal', color: '#000000' },
+      textStyle: { fontSize: 9, fontWeight: 'normal', color: colors.black },
     },
     grid: { show: false, left: 8, right: 8, top: 12, bottom: 16 },
     tooltip: {
