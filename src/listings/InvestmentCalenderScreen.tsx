@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal, Text } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
 import { api, getFromDataServer } from '../services/dataServer';
 import { NoRecordView } from '../ui/NoRecordView';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { ScrollableTabs, type TabRoute } from '../ui/ScrollableTabs';
 import { TableHeader, TableRow, type TableLook } from '../ui/Table';
 import { useRequest } from '../ui/useRequest';
 import {
@@ -93,10 +93,7 @@ const routes = calendarTabs.map((tab) => ({ key: tab.type, title: tab.label }));
 
 /** Upcoming issues by type in five tabs; always opens on the first, whatever link opened it. */
 export default function InvestmentCalenderScreen({ navigation }: ScreenProps<'InvestmentCalender'>) {
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
+  const renderScene = (route: TabRoute) => {
     const tab = calendarTabs.find((t) => t.type === route.key);
     return tab ? <CalendarList tab={tab} /> : null;
   };
@@ -109,23 +106,7 @@ export default function InvestmentCalenderScreen({ navigation }: ScreenProps<'In
       scroll={false}
       banner={false}
     >
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            tabStyle={styles.tab}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={colors.onPrimary}
-            inactiveColor={colors.onPrimaryDim}
-          />
-        )}
-      />
+      <ScrollableTabs routes={routes} renderScene={renderScene} tabStyle={styles.tab} />
     </ScreenFrame>
   );
 }
@@ -136,9 +117,7 @@ const styles = StyleSheet.create({
   table: { backgroundColor: colors.white },
   row: { backgroundColor: colors.white },
   pressed: { opacity: 0.6 },
-  tabBar: { backgroundColor: colors.primary },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
-  indicator: { backgroundColor: colors.accent },
+  tab: { minWidth: 90 },
   panel: { backgroundColor: colors.white, margin: 20, borderRadius: 8, padding: 16 },
   heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, textAlign: 'center', marginBottom: 10 },
   line: {
