@@ -15,12 +15,14 @@ import { theme } from '../app/theme';
 import { deferred } from '../testing/loopbackServer';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { afterAnswers } from '../testing/wait';
+import { afterAnswers, settle } from '../testing/wait';
 import { CompanyTabs } from './CompanyTabs';
 
 const mockCharts = new Map<string, unknown>();
 const server = withLoopbackServer();
 withQuietLog();
+// The tab bar's list lays its tabs out on a timer of its own: let it finish inside the test.
+afterEach(() => settle(100));
 
 const paths = {
   share: '/api/share/company_share',
@@ -29,13 +31,20 @@ const paths = {
   floor: '/api/share/company_floor/7',
 };
 
-function openTabs(network = true) {
+/** Renders the tabs and waits for the tab view's code to load. */
+async function openTabs(network = true) {
   const view = renderWithProviders(
     <CompanyTabs details={<Text>the details</Text>} company="NABIL" companyID={7} network={network} />,
   );
+  await screen.findByRole('tab', { name: 'Details' });
+  await settle(100);
   return {
     ...view,
-    open: (title: string) => fireEvent.press(screen.getByRole('tab', { name: title })),
+    /** Presses a tab, and lets the tab bar's list lay itself out (on a timer) inside the test. */
+    open: async (title: string) => {
+      fireEvent.press(screen.getByRole('tab', { name: title }));
+      await settle(100);
+    },
     rerenderWith: (online: boolean) =>
       view.rerender(
         <PaperProvider theme={theme}>
@@ -56,17 +65,17 @@ const contract = (n: number) => ({
 
 it('opens on Details with six tabs in order, and creates each page only when first opened', async () => {
   server().reply(paths.dividend, { json: { response: 200, content: [['Fiscal Year']] } });
-  const tabs = openTabs();
+  const tabs = await openTabs();
   const titles = ['Details', 'Company Information', 'Dividend', 'Floor Sheet', 'Price History', 'News'];
   expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(titles);
   expect(screen.getByText('the details')).toBeTruthy();
   expect(server().requests).toHaveLength(0);
-  tabs.open('Dividend');
+  await tabs.open('Dividend');
   expect(await screen.findByText('Fiscal Year')).toBeTruthy();
   expect(server().requests.map((r) => r.url)).toEqual(['/api/share/company_dividend?c=NABIL']);
-  tabs.open('News');
+  await tabs.open('News');
   expect(screen.getByText('We cannot find any News of this company. Pleae try later.')).toBeTruthy();
-  tabs.open('Dividend');
+  await tabs.open('Dividend');
   expect(server().count(paths.dividend)).toBe(1);
 });
 
@@ -83,7 +92,7 @@ describe('ownership', () => {
 
   it('draws the slices as sent and the share information aligned right', async () => {
     server().reply(paths.share, { json: { response: 300, data } });
-    openTabs().open('Company Information');
+    await (await openTabs()).open('Company Information');
     expect(await screen.findByText('OWNERSHIP STRUCTURE')).toBeTruthy();
     expect(screen.getByText('SHARE INFORMATION')).toBeTruthy();
     const option = mockCharts.get('Ownership structure') as { series: { data: unknown[] }[] };
@@ -94,15 +103,15 @@ describe('ownership', () => {
 
   it('an answer above 300 shows both headings with no information', async () => {
     server().reply(paths.share, { json: { response: 301, data } });
-    openTabs().open('Company Information');
+    await (await openTabs()).open('Company Information');
     expect(await screen.findByText('OWNERSHIP STRUCTURE')).toBeTruthy();
     expect(screen.getAllByText('No information available.')).toHaveLength(2);
   });
 
   it('waits while offline and asks once online; a body that is not JSON keeps the busy indicator', async () => {
     server().reply(paths.share, { text: '<html>' });
-    const tabs = openTabs(false);
-    tabs.open('Company Information');
+    const tabs = await openTabs(false);
+    await tabs.open('Company Information');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(server().count(paths.share)).toBe(0);
     tabs.rerenderWith(true);
@@ -127,12 +136,12 @@ describe('dividends', () => {
       },
       { json: { response: 200, content: [] } },
     ]);
-    const tabs = openTabs();
-    tabs.open('Dividend');
+    const tabs = await openTabs();
+    await tabs.open('Dividend');
     expect(await screen.findByText('extra')).toBeTruthy();
     expect(screen.queryByText('SN')).toBeNull();
     tabs.unmount();
-    openTabs().open('Dividend');
+    await (await openTabs()).open('Dividend');
     await afterAnswers(server(), paths.dividend, 2);
     expect(screen.queryByText('Fiscal Year')).toBeNull();
     expect(screen.queryByText(/load/i)).toBeNull();
@@ -143,7 +152,7 @@ describe('dividends', () => {
       { json: { response: 500, message: 'Try later' } },
       { json: { response: 200, content: [['2081/82']] } },
     ]);
-    openTabs().open('Dividend');
+    await (await openTabs()).open('Dividend');
     expect(await screen.findByText('Try later')).toBeTruthy();
     fireEvent.press(screen.getByText('Load Again'));
     expect(await screen.findByText('2081/82')).toBeTruthy();
@@ -157,7 +166,7 @@ describe('price history', () => {
       { json: { response: 200, pages: 0, content: [] } },
       { json: { response: 200, pages: 5, content: [day] } },
     ]);
-    openTabs().open('Price History');
+    await (await openTabs()).open('Price History');
     expect(await screen.findByText('You must have to load the data to view Price History.')).toBeTruthy();
     fireEvent.press(screen.getByText('Load Price History'));
     expect(await screen.findByText('PRICE HISTORY')).toBeTruthy();
@@ -180,7 +189,7 @@ describe('floor sheet', () => {
       { json: { response: 200, pages: 3, content: Array.from({ length: 10 }, (_, i) => contract(i)) } },
       { json: { response: 200, pages: 3, content: [contract(10), contract(11)] }, after: hold.promise },
     ]);
-    openTabs().open('Floor Sheet');
+    await (await openTabs()).open('Floor Sheet');
     expect(await screen.findByText('FLOOR SHEET')).toBeTruthy();
     expect(screen.getByText('Contract No.')).toBeTruthy();
     expect(screen.getByText('1009')).toBeTruthy();
@@ -209,13 +218,13 @@ describe('floor sheet', () => {
     ],
   ])('an answer %s', async (_, json, text) => {
     server().reply(paths.floor, { json });
-    openTabs().open('Floor Sheet');
+    await (await openTabs()).open('Floor Sheet');
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('writes each request address to the log', async () => {
     server().reply(paths.floor, { json: { response: 200, pages: 1, content: [contract(1)] } });
-    openTabs().open('Floor Sheet');
+    await (await openTabs()).open('Floor Sheet');
     expect(console.log).toHaveBeenCalledWith(`${server().baseUrl}/api/share/company_floor/7?page=1`);
     await afterAnswers(server(), paths.floor);
   });

@@ -1,17 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../app/theme';
 import { NoRecordView } from '../ui/NoRecordView';
+import { ScrollableTabs, type TabRoute } from '../ui/ScrollableTabs';
 import { DividendTab } from './DividendTab';
 import { FloorSheetTab } from './FloorSheetTab';
 import { OwnershipTab } from './OwnershipTab';
 import { PriceHistoryTab } from './PriceHistoryTab';
 import { TabPage } from './TabPage';
-
-type TabKey = 'details' | 'information' | 'dividend' | 'floor' | 'price' | 'news';
-type TabRoute = { key: TabKey; title: string };
 
 const routes: TabRoute[] = [
   { key: 'details', title: 'Details' },
@@ -31,28 +27,12 @@ interface Props {
   network: boolean;
 }
 
-function renderTabBar(props: SceneRendererProps & Parameters<typeof TabBar<TabRoute>>[0]) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={styles.bar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      activeColor={colors.onPrimary}
-      inactiveColor={colors.onPrimaryDim}
-    />
-  );
-}
-
 /**
  * The six tabs. Each page is created when first opened (and then kept), so it sends its own request then,
  * with the inputs it is given at that moment.
  */
 export function CompanyTabs({ details, company, companyID, network }: Props) {
-  const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
-  const renderScene = ({ route }: { route: TabRoute }) => {
+  const renderScene = (route: TabRoute) => {
     switch (route.key) {
       case 'details':
         return details;
@@ -74,24 +54,13 @@ export function CompanyTabs({ details, company, companyID, network }: Props) {
             />
           </TabPage>
         );
+      default:
+        return null;
     }
   };
-  return (
-    <TabView
-      navigationState={{ index, routes }}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
-      lazy
-      style={styles.view}
-    />
-  );
+  return <ScrollableTabs routes={routes} renderScene={renderScene} lazy tabStyle={styles.tab} />;
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1 },
-  bar: { backgroundColor: colors.primary },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: colors.accent },
+  tab: { paddingHorizontal: 16 },
 });
