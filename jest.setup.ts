@@ -15,3 +15,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Lists render their further rows from a timer (VirtualizedList's batching); in tests that runs inside
+// act, so a list on screen while a test waits for an answer does not warn.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act } = jest.requireActual('react');
+  class VirtualizedList extends actual.default {
+    constructor(props: unknown) {
+      super(props);
+      const update = this._updateCellsToRender;
+      // RNTL's waitFor turns the act environment off while it polls; act only where it is on.
+      this._updateCellsToRender = () =>
+        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+          ? act(() => update())
+          : update();
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedList };
+});
