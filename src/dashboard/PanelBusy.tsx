@@ -1,11 +1,20 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+
+// Paper's small indicator is 24 units square.
+const indicatorSide = 24;
 
 /** A market panel's busy indicator, centred with 15 units above and below. */
 export function PanelBusy() {
   return <ActivityIndicator style={styles.busy} accessibilityLabel="Loading" />;
 }
 
+/** The busy indicator's room, still: a panel whose answer is in but is not drawn yet. */
+export function PanelSpace() {
+  return <View style={[styles.busy, styles.space]} />;
+}
+
 const styles = StyleSheet.create({
   busy: { alignSelf: 'center', marginVertical: 15 },
+  space: { width: indicatorSide, height: indicatorSide },
 });

@@ -62,12 +62,13 @@ describe('TopListPanel', () => {
     expect(screen.getAllByText(/.+/)).toHaveLength(5);
   });
 
-  it('drawn when idle: stays busy with its answer in until the thread has been idle', async () => {
+  it('drawn when idle: with its answer in, keeps the busy room until the thread has been idle', async () => {
     server().reply('/api/share/top-loser', { json: [['NICA', 900, -50, -5.2]] });
     sendEarly(topListLoads.loser);
     await afterAnswers(server(), '/api/share/top-loser');
     render(<TopListPanel member="loser" network count={0} drawWhenIdle />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('NICA')).toBeNull();
+    expect(screen.queryByText('TOP LOSER')).toBeNull();
     expect(await screen.findByText('NICA')).toBeTruthy();
     expect(server().count('/api/share/top-loser')).toBe(1);
   });

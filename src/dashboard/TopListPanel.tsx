@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { primary } from '../services/settings';
 import { useIdle } from '../ui/idle';
 import { Table, type TableLook } from '../ui/Table';
-import { PanelBusy } from './PanelBusy';
+import { PanelBusy, PanelSpace } from './PanelBusy';
 import { topListLoads } from './panelLoads';
 import type { PanelProps } from './panelProps';
 import { topLists, type TopListMember } from './topLists';
@@ -40,7 +40,8 @@ export const TopListPanel = memo(function TopListPanel({
   const idle = useIdle(drawWhenIdle);
 
   if (!props.network) return null;
-  if (loading || !idle) return <PanelBusy />;
+  if (loading) return <PanelBusy />;
+  if (!idle) return <PanelSpace />;
   return (
     <View style={styles.panel}>
       <Text style={styles.title} role="heading">
