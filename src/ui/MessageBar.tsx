@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
 import { colors } from '../app/theme';
 
 interface Props {
