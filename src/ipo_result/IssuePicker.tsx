@@ -3,7 +3,6 @@ import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-nat
 
 import { colors } from '../app/theme';
 import { AdBanner } from '../ui/AdBanner';
-import { hiddenIcon } from '../ui/hiddenIcon';
 import type { Issue } from './ipoResult';
 
 interface Props {
@@ -39,8 +38,8 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
                 placeholder="Search . . ."
                 accessibilityLabel="Search . . ."
                 autoCorrect={false}
-                icon={hiddenIcon('magnify')}
-                clearIcon={hiddenIcon('close')}
+                icon="magnify"
+                clearIcon="close"
                 style={styles.search}
               />
               <Divider />

@@ -9,7 +9,6 @@ import { errorText } from '../services/log';
 import { isOnline } from '../services/network';
 import { getText, setText } from '../services/storage';
 import { AdBanner } from '../ui/AdBanner';
-import { hiddenIcon } from '../ui/hiddenIcon';
 import { MessageBar } from '../ui/MessageBar';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
@@ -159,7 +158,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
             style={styles.field}
             right={
               <TextInput.Icon
-                icon={hiddenIcon('chevron-down-circle')}
+                icon="chevron-down-circle"
                 onPress={() => setModal(true)}
                 forceTextInputFocus={false}
                 accessibilityLabel="Select company"

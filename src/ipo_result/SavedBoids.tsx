@@ -6,7 +6,6 @@ import { colors } from '../app/theme';
 import { showAlert } from '../services/alerts';
 import { postResultCheck } from '../services/depository';
 import { errorText } from '../services/log';
-import { hiddenIcon } from '../ui/hiddenIcon';
 import { loadSavedBoids, storeSavedBoids } from './boidListStore';
 import { readCheckAnswer, texts } from './ipoResult';
 import { runLimited, type LimitedRun } from './limitedRun';
@@ -264,7 +263,7 @@ function SavedRow({ saved, row, onRemove, disabled }: RowProps) {
         {row && <RowOutcome row={row} testID={`outcome-${saved.boid}`} />}
       </View>
       <IconButton
-        icon={hiddenIcon('delete')}
+        icon="delete"
         onPress={onRemove}
         disabled={disabled}
         accessibilityLabel={`Remove ${saved.boid}`}

@@ -6,7 +6,6 @@ import { colors } from '../app/theme';
 import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { primary } from '../services/settings';
 import { filterCompanies } from './companySearch';
-import { hiddenIcon } from './hiddenIcon';
 
 interface Props {
   onListPress: (record: CompanyRecord) => void;
@@ -23,8 +22,6 @@ interface Props {
 }
 
 const companyPicture = require('../../assets/company.png');
-const searchIcon = hiddenIcon('magnify');
-const clearIcon = hiddenIcon('close');
 
 /** The searchable list of all listed companies, read from the stored directory when first shown. */
 export function CompanyPicker({
@@ -77,8 +74,8 @@ export function CompanyPicker({
         accessibilityLabel={placeholder.replace(/[ .]+$/, '')}
         autoCapitalize="characters"
         autoCorrect={false}
-        icon={searchIcon}
-        clearIcon={clearIcon}
+        icon="magnify"
+        clearIcon="close"
         style={styles.search}
       />
       <Divider />

@@ -7,7 +7,6 @@ import { goTo, type ScreenProps } from '../../app/routes';
 import { showAlert } from '../../services/alerts';
 import { api, getFromDataServer } from '../../services/dataServer';
 import { isOnline } from '../../services/network';
-import { hiddenIcon } from '../../ui/hiddenIcon';
 import { MessageBar } from '../../ui/MessageBar';
 import { NoInternetView } from '../../ui/NoInternetView';
 import { NoRecordView } from '../../ui/NoRecordView';
@@ -26,7 +25,6 @@ import {
 } from './liveTable';
 
 const ROW_HEIGHT = 40;
-const refreshIcon = hiddenIcon('refresh');
 
 async function loadLive(): Promise<LiveOutcome> {
   return readLiveAnswer(await getFromDataServer(api.live()));
@@ -152,7 +150,7 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
   const webRefresh =
     Platform.OS === 'web' && tableShown ? (
       <Appbar.Action
-        icon={refreshIcon}
+        icon="refresh"
         color={colors.onPrimary}
         accessibilityLabel="Refresh data"
         disabled={refreshing}
