@@ -141,10 +141,14 @@ async function coldLoad(browser: Browser, url: string, expected: string): Promis
     const page = await context.newPage();
     await page.addInitScript(timeInPage, expected);
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __startup?: unknown }).__startup, null, {
-      timeout: 20_000,
-      polling: 100,
-    });
+    // The paint timing entry can be reported a little after the frame it describes.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __startup?: unknown }).__startup &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 20_000, polling: 100 },
+    );
     return await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const data = (window as unknown as { __startup: { data: number } }).__startup.data;
