@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text as PlainText, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Button, Modal, Portal, Text } from 'react-native-paper';
+import { StyleSheet, Text as PlainText, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
@@ -9,8 +9,8 @@ import { readStoredDirectory, type CompanyRecord } from '../services/companyDire
 import { api, getFromDataServer } from '../services/dataServer';
 import { logError } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
-import { CompanyPicker } from '../ui/CompanyPicker';
 import { NoRecordView } from '../ui/NoRecordView';
+import { PickerPanel } from '../ui/PickerPanel';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
 import { useRequest, type LoadOutcome } from '../ui/useRequest';
@@ -77,7 +77,6 @@ function ComparisonTable({ compared }: { compared: Compared }) {
 
 /** Two companies chosen from the directory, compared side by side by the data server. */
 export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison'>) {
-  const { height } = useWindowDimensions();
   const ads = useFullScreenAds();
   const [directory, setDirectory] = useState<CompanyRecord[]>([]);
   const [directoryFailed, setDirectoryFailed] = useState(false);
@@ -181,33 +180,32 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
         SELECT COMPANIES
       </Button>
       {result}
-      <Portal>
-        <Modal visible={modal} onDismiss={dismiss} contentContainerStyle={styles.panel}>
-          <View style={{ height: Math.round(height * 0.75) }}>
-            <CompanyPicker
-              directory={directory}
-              heading="CHOOSE 2 COMPANY"
-              placeholder="Search . . ."
-              value={value}
-              onChangeValue={setValue}
-              isChosen={(record) => isChosen(choices, symbolOf(record))}
-              onListPress={choose}
-              style={styles.picker}
-            />
-            <AdBanner />
-            <View style={styles.buttons}>
-              {bothChosen(choices) && (
-                <Button mode="outlined" onPress={reset}>
-                  RESET
-                </Button>
-              )}
-              <Button mode="contained" onPress={compare}>
-                COMPARE
+      <PickerPanel
+        visible={modal}
+        onDismiss={dismiss}
+        onPick={choose}
+        banner
+        picker={{
+          directory,
+          heading: 'CHOOSE 2 COMPANY',
+          placeholder: 'Search . . .',
+          value,
+          onChangeValue: setValue,
+          isChosen: (record) => isChosen(choices, symbolOf(record)),
+        }}
+        footer={
+          <>
+            {bothChosen(choices) && (
+              <Button mode="outlined" onPress={reset}>
+                RESET
               </Button>
-            </View>
-          </View>
-        </Modal>
-      </Portal>
+            )}
+            <Button mode="contained" onPress={compare}>
+              COMPARE
+            </Button>
+          </>
+        }
+      />
     </ScreenFrame>
   );
 }
@@ -236,7 +234,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   heading: { backgroundColor: colors.primary, paddingVertical: 8, justifyContent: 'center' },
   headingText: { flex: 1, color: colors.onPrimary },
-  panel: { backgroundColor: colors.white, margin: 16, borderRadius: 8, padding: 8 },
-  picker: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
 });

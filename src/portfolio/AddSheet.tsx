@@ -1,10 +1,5 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
-
-import { colors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
-import { AdBanner } from '../ui/AdBanner';
-import { CompanyPicker } from '../ui/CompanyPicker';
+import { PickerPanel } from '../ui/PickerPanel';
 import { favouriteSymbol } from './favourites';
 
 interface Props {
@@ -22,34 +17,22 @@ interface Props {
 
 /** The sheet to add a company from: the directory, searchable, with the favourites marked. */
 export function AddSheet({ visible, directory, value, fav, onSearch, onPick, onClose }: Props) {
-  const { height } = useWindowDimensions();
   return (
-    <Portal>
-      <Modal visible={visible} onDismiss={onClose} contentContainerStyle={styles.sheet}>
-        <View style={{ height: Math.round(height * 0.8) }}>
-          <CompanyPicker
-            directory={directory}
-            placeholder="Search . . ."
-            value={value}
-            onChangeValue={onSearch}
-            onListPress={onPick}
-            isChosen={(record) => fav.includes(favouriteSymbol(record.symbol))}
-            style={styles.list}
-          />
-          <AdBanner />
-          <View style={styles.closeRow}>
-            <Button mode="text" onPress={onClose}>
-              Close Modal
-            </Button>
-          </View>
-        </View>
-      </Modal>
-    </Portal>
+    <PickerPanel
+      visible={visible}
+      onPick={onPick}
+      onClose={onClose}
+      closeMode="text"
+      onDismiss={onClose}
+      banner
+      heightShare={0.8}
+      picker={{
+        directory,
+        placeholder: 'Search . . .',
+        value,
+        onChangeValue: onSearch,
+        isChosen: (record) => fav.includes(favouriteSymbol(record.symbol)),
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, margin: 12, borderRadius: 8, padding: 8 },
-  list: { flex: 1 },
-  closeRow: { alignItems: 'flex-end', paddingTop: 4 },
-});

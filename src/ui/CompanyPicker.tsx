@@ -7,7 +7,7 @@ import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../ser
 import { primary } from '../services/settings';
 import { filterCompanies } from './companySearch';
 
-interface Props {
+export interface CompanyPickerProps {
   onListPress: (record: CompanyRecord) => void;
   style?: StyleProp<ViewStyle>;
   /** The directory to list, read by the caller; without it the picker reads the store when first shown. */
@@ -33,7 +33,7 @@ export function CompanyPicker({
   value: heldValue,
   onChangeValue,
   isChosen,
-}: Props) {
+}: CompanyPickerProps) {
   const [storedDirectory, setArrayholder] = useState<readonly CompanyRecord[]>([]);
   const [ownValue, setValue] = useState('');
   const arrayholder = directory ?? storedDirectory;

@@ -1,34 +1,62 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
-import { CompanyPicker } from './CompanyPicker';
+import { AdBanner } from './AdBanner';
+import { CompanyPicker, type CompanyPickerProps } from './CompanyPicker';
 
 interface Props {
   visible: boolean;
   onPick: (record: CompanyRecord) => void;
-  /** "Close Modal" was pressed. */
-  onClose: () => void;
+  /** Shows a "Close Modal" button that calls it. */
+  onClose?: () => void;
+  closeMode?: 'contained' | 'text';
+  /** Lets a tap beside the panel (or the back key) close it; without it only the panel's buttons do. */
+  onDismiss?: () => void;
+  /** What the picker shows beyond the stored directory's defaults. */
+  picker?: Omit<CompanyPickerProps, 'onListPress' | 'style'>;
+  /** A banner ad below the list. */
+  banner?: boolean;
+  /** The panel's height as a share of the window's. */
+  heightShare?: number;
+  /** Buttons of the caller's own at the foot, before "Close Modal". */
+  footer?: ReactNode;
 }
 
-/** The company picker in a modal panel that closes only through its "Close Modal" button. */
-export function PickerPanel({ visible, onPick, onClose }: Props) {
+/** The company picker in a modal panel, with its buttons at the foot. */
+export function PickerPanel({
+  visible,
+  onPick,
+  onClose,
+  closeMode = 'contained',
+  onDismiss,
+  picker,
+  banner = false,
+  heightShare = 0.75,
+  footer,
+}: Props) {
   const { height } = useWindowDimensions();
   return (
     <Portal>
       <Modal
         visible={visible}
-        dismissable={false}
-        dismissableBackButton={false}
+        onDismiss={onDismiss}
+        dismissable={onDismiss !== undefined}
+        dismissableBackButton={onDismiss !== undefined}
         contentContainerStyle={styles.modal}
       >
-        <View style={{ height: Math.round(height * 0.75) }}>
-          <CompanyPicker onListPress={onPick} style={styles.picker} />
-          <View style={styles.closeRow}>
-            <Button mode="contained" onPress={onClose}>
-              Close Modal
-            </Button>
+        <View style={{ height: Math.round(height * heightShare) }}>
+          <CompanyPicker {...picker} onListPress={onPick} style={styles.picker} />
+          {banner && <AdBanner />}
+          <View style={styles.buttons}>
+            {footer}
+            {onClose && (
+              <Button mode={closeMode} onPress={onClose}>
+                Close Modal
+              </Button>
+            )}
           </View>
         </View>
       </Modal>
@@ -39,5 +67,5 @@ export function PickerPanel({ visible, onPick, onClose }: Props) {
 const styles = StyleSheet.create({
   modal: { backgroundColor: colors.white, margin: 16, borderRadius: 8, padding: 8 },
   picker: { flex: 1 },
-  closeRow: { alignItems: 'flex-end', paddingTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
 });
