@@ -1,4 +1,11 @@
-import { acceptedBelow300, equals200, failsAbove300, messageOf, readLeadingInt } from './answerRules';
+import {
+  acceptedBelow300,
+  equals200,
+  failsAbove300,
+  messageOf,
+  readLeadingInt,
+  readRecordList,
+} from './answerRules';
 
 describe('answer rules', () => {
   it.each<[unknown, number]>([
@@ -51,5 +58,50 @@ describe('answer rules', () => {
     ['message', ''],
   ])('reads the message of %p as %p', (answer, expected) => {
     expect(messageOf(answer)).toBe(expected);
+  });
+});
+
+describe('readRecordList', () => {
+  const result = (status: number | null, body: string) => ({
+    status,
+    body,
+    timedOut: false,
+    error: status === null ? 'Network request failed' : null,
+  });
+
+  it.each<[string, ReturnType<typeof result>, string | undefined, unknown]>([
+    [
+      'a list, keeping its records',
+      result(200, '[{"a":1},2,null,[3],{"b":2}]'),
+      undefined,
+      { ok: true, value: [{ a: 1 }, { b: 2 }] },
+    ],
+    ['no answer', result(null, ''), undefined, { ok: false, error: 'Network request failed' }],
+    [
+      'a failed status',
+      result(503, '[]'),
+      undefined,
+      { ok: false, error: 'Request failed with status code 503' },
+    ],
+    [
+      'JSON that is not a list',
+      result(200, '{"a":1}'),
+      undefined,
+      { ok: false, error: 'Unexpected response from server' },
+    ],
+    [
+      'a body that is not JSON, with a text of its own',
+      result(200, '<html>'),
+      'Unexpected',
+      { ok: false, error: 'Unexpected' },
+    ],
+  ])('reads %s', (_, answer, notJsonText, expected) => {
+    expect(readRecordList(answer, notJsonText)).toEqual(expected);
+  });
+
+  it("gives the parse error's text for a body that is not JSON", () => {
+    const outcome = readRecordList(result(200, '<html>'));
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && outcome.error).toMatch(/JSON|Unexpected token/);
   });
 });

@@ -1,3 +1,7 @@
+import type { HttpResult } from './http';
+import type { LoadOutcome } from './loadOutcome';
+import { errorText } from './log';
+
 // How each screen judges a server's answer by its `response` (or `code`) member.
 
 /**
@@ -22,11 +26,38 @@ export function equals200(response: unknown): boolean {
   return typeof response === 'string' && response.trim() !== '' && Number(response) === 200;
 }
 
+export const unexpectedResponseText = 'Unexpected response from server';
+
+/** A JSON object (not a list, not null). */
+export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A member of a JSON answer, read safely whatever the answer's shape. */
 export function member(answer: unknown, name: string): unknown {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(answer) ? answer[name] : undefined;
+}
+
+/**
+ * A success status (2xx) with a JSON list gives the list's records in order (other entries are left out).
+ * No answer, another status, or another body fails with its text; `notJsonText`, when given, stands for the
+ * parse error's own text.
+ */
+export function readRecordList(
+  result: HttpResult,
+  notJsonText?: string,
+): LoadOutcome<Readonly<Record<string, unknown>>[]> {
+  if (result.status === null) return { ok: false, error: result.error ?? 'Network request failed' };
+  if (result.status < 200 || result.status > 299)
+    return { ok: false, error: `Request failed with status code ${result.status}` };
+  let body: unknown;
+  try {
+    body = JSON.parse(result.body);
+  } catch (e) {
+    return { ok: false, error: notJsonText ?? errorText(e) };
+  }
+  if (!Array.isArray(body)) return { ok: false, error: unexpectedResponseText };
+  return { ok: true, value: body.filter(isRecord) };
 }
 
 /** The answer's `message` as a text: empty when it has none. */

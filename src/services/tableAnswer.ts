@@ -1,8 +1,8 @@
-import { equals200, member, messageOf } from './answerRules';
+import { equals200, member, messageOf, unexpectedResponseText } from './answerRules';
 import { isJSON, type HttpResult } from './http';
 import type { LoadOutcome } from './loadOutcome';
 
-export const unexpectedResponseText = 'Unexpected response from server';
+export { unexpectedResponseText };
 export const maintenanceText = 'Server on Maintenance';
 
 /** An accepted table answer: its `content` and `pages` as sent (unchecked). */

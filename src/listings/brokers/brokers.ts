@@ -1,5 +1,5 @@
+import { readRecordList } from '../../services/answerRules';
 import type { HttpResult } from '../../services/http';
-import { errorText } from '../../services/log';
 import { brokerLoginHost } from '../../services/settings';
 import { cellText } from '../../ui/cellText';
 
@@ -17,7 +17,7 @@ export interface BrokerCard {
 
 export type BrokersOutcome = { ok: true; value: BrokerCard[] } | { ok: false; error: string };
 
-export const unexpectedAnswer = 'Unexpected response from server';
+export { unexpectedResponseText as unexpectedAnswer } from '../../services/answerRules';
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
 
@@ -53,20 +53,8 @@ function brokerCard(record: Readonly<Record<string, unknown>>, index: number): B
   };
 }
 
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A success status with a JSON list gives the cards in its order; anything else fails with its text. */
 export function readBrokersAnswer(result: HttpResult): BrokersOutcome {
-  if (result.status === null) return { ok: false, error: result.error ?? 'Network request failed' };
-  if (result.status < 200 || result.status > 299)
-    return { ok: false, error: `Request failed with status code ${result.status}` };
-  let body: unknown;
-  try {
-    body = JSON.parse(result.body);
-  } catch (e) {
-    return { ok: false, error: errorText(e) };
-  }
-  if (!Array.isArray(body)) return { ok: false, error: unexpectedAnswer };
-  return { ok: true, value: body.filter(isRecord).map(brokerCard) };
+  const list = readRecordList(result);
+  return list.ok ? { ok: true, value: list.value.map(brokerCard) } : list;
 }

@@ -1,3 +1,4 @@
+import { readRecordList, unexpectedResponseText as unexpectedAnswer } from '../../services/answerRules';
 import type { HttpResult } from '../../services/http';
 import { cellText } from '../../ui/cellText';
 import { changeValue, getTint, liveColors } from '../../ui/colorScale';
@@ -7,7 +8,7 @@ export type LiveRow = Readonly<Record<string, unknown>>;
 
 export type LiveOutcome = { ok: true; value: LiveRow[] } | { ok: false; error: string };
 
-export const unexpectedAnswer = 'Unexpected response from server';
+export { unexpectedResponseText as unexpectedAnswer } from '../../services/answerRules';
 
 /** The columns: captions and widths, in the order drawn. */
 export const liveColumns = [
@@ -51,23 +52,10 @@ export function liveCells(row: LiveRow, index: number): string[] {
   ];
 }
 
-const isRecord = (value: unknown): value is LiveRow =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The outcome of one live request: a success status with a JSON array gives its rows (entries that are not
  * objects are left out); a failed status, no answer or any other body is a failure with its text.
  */
 export function readLiveAnswer(result: HttpResult): LiveOutcome {
-  if (result.status === null) return { ok: false, error: result.error ?? 'Network request failed' };
-  if (result.status < 200 || result.status > 299)
-    return { ok: false, error: `Request failed with status code ${result.status}` };
-  let body: unknown;
-  try {
-    body = JSON.parse(result.body);
-  } catch {
-    return { ok: false, error: unexpectedAnswer };
-  }
-  if (!Array.isArray(body)) return { ok: false, error: unexpectedAnswer };
-  return { ok: true, value: body.filter(isRecord) };
+  return readRecordList(result, unexpectedAnswer);
 }
