@@ -11,6 +11,7 @@ export async function readDashboardLists(
   onFav: (fav: unknown[]) => void,
 ): Promise<{ companyList?: CompanyRecord[] }> {
   const fav = await getJsonObject('favData');
-  if (fav !== undefined) onFav(fav as unknown[]);
+  // An object is kept as stored data but holds no symbols: the panel shows it as an empty portfolio.
+  if (fav !== undefined) onFav(Array.isArray(fav) ? fav : []);
   return { companyList: await readStoredDirectory() };
 }
