@@ -117,6 +117,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 
   const server: Server = createServer((req, res) => void handle(req, res));
+  // The server never closes an idle connection itself, so a slow test can't have the client reuse one
+  // just as it closes (the request would fail); the client closes idle connections on its own timer.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
