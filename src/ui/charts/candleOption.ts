@@ -1,4 +1,5 @@
 import type { ChartOption } from './chartTypes';
+import { finite } from './finite';
 import { colors } from '../../app/theme';
 
 /** One candle: the day's open, close, high (`shadowH`) and low (`shadowL`), and its date when sent. */
@@ -51,16 +52,6 @@ export const candleLook: CandleLook = {
   yPadding: 0.1,
   xLabelMargin: 5,
 };
-
-function finite(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /**
  * The candles of a `price` list, in list order. Items without all four figures (numbers or numeric text)

@@ -1,4 +1,5 @@
 import type { ChartOption } from './chartTypes';
+import { finite } from './finite';
 import { colors } from '../../app/theme';
 
 /**
@@ -23,16 +24,6 @@ export interface LineLook {
   entry: { durationMs: number; easing: 'quarticInOut' | 'cubicInOut' | 'linear' };
   /** Space above and below the points in view, as a share of their range. */
   yPadding: number;
-}
-
-function finite(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
 }
 
 function pointFrom(item: unknown): LinePoint | undefined {
