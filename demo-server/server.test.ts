@@ -1,26 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildServer } from './server';
+import { withDemoServer } from './testServer';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer({ marketOpen: false });
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(() => app.close());
+const demo = withDemoServer({ marketOpen: false });
 
 beforeEach(async () => {
-  await fetch(`${base}/__faults`, { method: 'DELETE' });
-  await fetch(`${base}/__requests`, { method: 'DELETE' });
+  await fetch(`${demo()}/__faults`, { method: 'DELETE' });
+  await fetch(`${demo()}/__requests`, { method: 'DELETE' });
 });
 
-const get = (path: string) => fetch(base + path);
+const get = (path: string) => fetch(demo() + path);
 const getJson = async (path: string) => (await get(path)).json();
 const fault = (setting: object) =>
-  fetch(`${base}/__faults`, {
+  fetch(`${demo()}/__faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(setting),
@@ -110,7 +101,7 @@ describe('fault switches', () => {
     );
     const early = await Promise.race([hung, new Promise((r) => setTimeout(() => r('pending'), 200))]);
     expect(early).toBe('pending');
-    await fetch(`${base}/__faults`, { method: 'DELETE' });
+    await fetch(`${demo()}/__faults`, { method: 'DELETE' });
     expect(await hung).toBe('dropped');
     expect((await get('/api/share/nepse')).status).toBe(200);
   });
@@ -138,7 +129,7 @@ describe('fault switches', () => {
       { method: 'GET', url: '/api/share/nepse' },
       { method: 'GET', url: '/api/share/company_list?x=1' },
     ]);
-    await fetch(`${base}/__requests`, { method: 'DELETE' });
+    await fetch(`${demo()}/__requests`, { method: 'DELETE' });
     expect(await getJson('/__requests')).toEqual([]);
   });
 

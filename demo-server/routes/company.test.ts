@@ -1,18 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { withDemoServer } from '../testServer';
 
-import { buildServer } from '../server';
+const demo = withDemoServer();
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(() => app.close());
-
-const getJson = async (path: string) => (await fetch(base + path)).json();
+const getJson = async (path: string) => (await fetch(demo() + path)).json();
 
 interface Company {
   id: number;
@@ -81,7 +71,7 @@ describe('company details', () => {
   });
 
   it('refuses an id that is not a number with an empty 400, and an unknown id by its response', async () => {
-    const refused = await fetch(`${base}/api/share/company/abc`);
+    const refused = await fetch(`${demo()}/api/share/company/abc`);
     expect(refused.status).toBe(400);
     expect(await refused.text()).toBe('');
     expect(await getJson('/api/share/company/99999')).toMatchObject({ response: 404 });

@@ -1,22 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-
 import { allottedKitta, issues } from '../data/depository';
-import { buildServer } from '../server';
+import { withDemoServer } from '../testServer';
 
-let app: FastifyInstance;
-let base: string;
+const demo = withDemoServer();
 
-beforeAll(async () => {
-  app = buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(() => app.close());
-
-beforeEach(() => fetch(`${base}/__faults`, { method: 'DELETE' }));
+beforeEach(() => fetch(`${demo()}/__faults`, { method: 'DELETE' }));
 
 const check = (body: string, headers: Record<string, string> = {}) =>
-  fetch(`${base}/result/result/check`, {
+  fetch(`${demo()}/result/result/check`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
     body,
@@ -36,7 +26,7 @@ function sampleBoids(issueId: number): { allotted: string; notAllotted: string }
 
 describe('depository stand-in', () => {
   it('lists the published issues with id, name and scrip', async () => {
-    const res = await fetch(`${base}/result/companyShares/fileUploaded`);
+    const res = await fetch(`${demo()}/result/companyShares/fileUploaded`);
     expect(res.status).toBe(200);
     const answer = (await res.json()) as {
       success: boolean;
@@ -109,12 +99,12 @@ describe('depository stand-in', () => {
   });
 
   it('answers the browser preflight of the JSON POST, also while the check is faulted', async () => {
-    await fetch(`${base}/__faults`, {
+    await fetch(`${demo()}/__faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/result/result/check', kind: 'empty', status: 400 }),
     });
-    const preflight = await fetch(`${base}/result/result/check`, {
+    const preflight = await fetch(`${demo()}/result/result/check`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:8081',

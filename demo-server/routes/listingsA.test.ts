@@ -1,18 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import { withDemoServer } from '../testServer';
 
-import { buildServer } from '../server';
+const demo = withDemoServer();
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(() => app.close());
-
-const getJson = async (path: string) => (await fetch(base + path)).json();
+const getJson = async (path: string) => (await fetch(demo() + path)).json();
 
 interface Company {
   symbol: string;

@@ -1,19 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import { withDemoServer } from '../testServer';
 
-import { buildServer } from '../server';
-
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = buildServer();
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(() => app.close());
+const demo = withDemoServer();
 
 const getJson = async (path: string) => {
-  const res = await fetch(base + path);
+  const res = await fetch(demo() + path);
   expect(res.status).toBe(200);
   return res.json();
 };
