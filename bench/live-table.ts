@@ -2,10 +2,8 @@
 // rows on screen, and how many rows are mounted once the table has settled (the body is virtualised).
 //   npx tsx bench/live-table.ts       (part of `npm run bench`) exports the web build to bench-dist/live first
 //   BENCH_SKIP_EXPORT=1               reuse the last export
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -13,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { liveTrading } from '../demo-server/data/listingsA';
 import { buildServer } from '../demo-server/server';
 import { startStaticServer } from '../e2e/static-server';
+import { exportWeb, findChromium, median } from './common';
 
 const HOST = '127.0.0.1';
 const ROWS = 300;
@@ -33,45 +32,8 @@ function freePort(): Promise<number> {
   });
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH.');
-}
-
-async function exportWeb(demoUrl: string): Promise<void> {
-  // A bundler cache of its own: an export with other inlined settings must not share it.
-  const tmp = path.join(os.tmpdir(), 'tervalo-bench', 'live');
-  fs.mkdirSync(tmp, { recursive: true });
-  const env = {
-    ...process.env,
-    TMPDIR: tmp,
-    EXPO_PUBLIC_DATA_SERVER_URL: demoUrl,
-    EXPO_PUBLIC_DEPOSITORY_URL: demoUrl,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
-  const args = [
-    require.resolve('expo/bin/cli'),
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    distDir,
-    '--clear',
-  ];
-  const code = await new Promise<number>((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.once('error', reject);
-    child.once('exit', (c) => resolve(c ?? 1));
-  });
-  if (code !== 0) throw new Error('Web export failed.');
+async function exportLive(demoUrl: string): Promise<void> {
+  await exportWeb({ name: 'live', projectDir: root, outDir: distDir, demoUrl, clear: true });
   fs.writeFileSync(infoFile, JSON.stringify({ demoUrl }));
 }
 
@@ -84,8 +46,6 @@ function benchRows(): unknown[] {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function liveTableBench(): Promise<void> {
   let demoUrl: string;
   const reuse = process.env.BENCH_SKIP_EXPORT === '1' && fs.existsSync(infoFile);
@@ -94,7 +54,7 @@ export async function liveTableBench(): Promise<void> {
   } else {
     demoUrl = `http://${HOST}:${await freePort()}`;
     console.log('Exporting the web build for the live table bench...');
-    await exportWeb(demoUrl);
+    await exportLive(demoUrl);
   }
 
   const demo = buildServer();

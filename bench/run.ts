@@ -1,38 +1,14 @@
 // `npm run bench`: the initial and lazily loaded JavaScript of a fresh web export (the app's default
 // settings), then the speed benchmarks. BENCH_SIZES_ONLY=1 stops after the sizes.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from './common';
 import { jsFiles, kb, total, type JsFile } from './bundle-size';
 import { liveTableBench } from './live-table';
 import { startupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'bench-dist', 'sizes');
-
-function exportWeb(): Promise<void> {
-  const tmp = path.join(os.tmpdir(), 'tervalo-bench', 'sizes');
-  fs.mkdirSync(tmp, { recursive: true });
-  fs.rmSync(outDir, { recursive: true, force: true });
-  const env = { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`Web export failed:\n${output.slice(-4000)}`)),
-    );
-  });
-}
 
 function printSizes(files: readonly JsFile[]): void {
   for (const f of files) {
@@ -50,7 +26,7 @@ function printSizes(files: readonly JsFile[]): void {
 async function main(): Promise<void> {
   const started = Date.now();
   console.log('Bundle sizes of a fresh web export');
-  await exportWeb();
+  await exportWeb({ name: 'sizes', projectDir: root, outDir, clear: true });
   console.log(`export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   printSizes(jsFiles(outDir));
   if (process.env.BENCH_SIZES_ONLY === '1') return;

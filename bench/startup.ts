@@ -8,10 +8,8 @@
 //   BENCH_PAIRS=21                    pairs of loads (default 15, at least 11)
 //   BENCH_SKIP_EXPORT=1               reuse the last exports in bench-dist/
 //   BENCH_VERBOSE=1                   print each pair's times
-import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -20,6 +18,7 @@ import { buildServer } from '../demo-server/server';
 import { startStaticServer } from '../e2e/static-server';
 import { cellText } from '../src/ui/cellText';
 import { jsFiles, kb, total } from './bundle-size';
+import { exportWeb, findChromium, median } from './common';
 
 const HOST = '127.0.0.1';
 const root = path.resolve(__dirname, '..');
@@ -39,35 +38,6 @@ const builds: Build[] = [
   { name: 'bare', projectDir: path.join(root, 'bench', 'bare-app'), outDir: path.join(distRoot, 'bare') },
 ];
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH.');
-}
-
-function runExpo(build: Build, env: NodeJS.ProcessEnv, clear: boolean): Promise<string> {
-  const args = ['export', '--platform', 'web', '--output-dir', build.outDir, ...(clear ? ['--clear'] : [])];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
-      cwd: build.projectDir,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve(output) : reject(new Error(`${build.name} export failed:\n${output}`)),
-    );
-  });
-}
-
 const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
 /** What a build bakes in or is shaped by; a change of any of it clears the bundler's cache. */
@@ -79,24 +49,12 @@ function settingsOf(build: Build, demoUrl: string): string {
   });
 }
 
-async function exportWeb(build: Build, demoUrl: string): Promise<void> {
+async function exportBuild(build: Build, demoUrl: string): Promise<void> {
   const stampFile = path.join(distRoot, `${build.name}-build.json`);
   const settings = settingsOf(build, demoUrl);
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
-  const tmp = path.join(os.tmpdir(), 'tervalo-bench', build.name);
-  fs.mkdirSync(tmp, { recursive: true });
-  const env = {
-    ...process.env,
-    TMPDIR: tmp,
-    EXPO_PUBLIC_DATA_SERVER_URL: demoUrl,
-    EXPO_PUBLIC_DEPOSITORY_URL: demoUrl,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  };
   const started = Date.now();
-  fs.rmSync(build.outDir, { recursive: true, force: true });
-  await runExpo(build, env, previous !== settings);
+  await exportWeb({ ...build, demoUrl, clear: previous !== settings });
   fs.writeFileSync(stampFile, settings);
   console.log(`${build.name} export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
@@ -169,12 +127,6 @@ async function coldLoad(browser: Browser, url: string, expected: string): Promis
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function startupBench(): Promise<void> {
@@ -185,7 +137,7 @@ export async function startupBench(): Promise<void> {
   try {
     fs.mkdirSync(distRoot, { recursive: true });
     if (process.env.BENCH_SKIP_EXPORT === '1') console.log('Reusing the exports in bench-dist/.');
-    else for (const build of builds) await exportWeb(build, demoUrl);
+    else for (const build of builds) await exportBuild(build, demoUrl);
 
     const urls: Record<Build['name'], string> = { app: '', bare: '' };
     for (const build of builds) {
