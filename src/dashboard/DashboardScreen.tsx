@@ -194,6 +194,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       </ScrollView>
 
       <PickerPanel
+        drawWhenIdle
         visible={modal}
         onPick={onPickCompany}
         onClose={() => {

@@ -1,11 +1,23 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { AdBanner } from './AdBanner';
-import { CompanyPicker, type CompanyPickerProps } from './CompanyPicker';
+import type { CompanyPickerProps } from './CompanyPicker';
+import { useIdle } from './idle';
+import { lazyPart } from './lazyPart';
+
+function PickerBusy() {
+  return <ActivityIndicator style={styles.picker} accessibilityLabel="Loading" />;
+}
+
+// The list and its search are code of their own, loaded when the thread is first idle (or at first show).
+const CompanyPicker = lazyPart<CompanyPickerProps>(
+  () => import('./CompanyPicker').then((m) => ({ default: m.CompanyPicker })),
+  { loading: <PickerBusy /> },
+);
 
 interface Props {
   visible: boolean;
@@ -23,6 +35,12 @@ interface Props {
   heightShare?: number;
   /** Buttons of the caller's own at the foot, before "Close Modal". */
   footer?: ReactNode;
+  /**
+   * Draws nothing for a closed panel until the thread has first been idle (a panel of the start-up screen,
+   * whose first frame then stays small). Panels over which other layers open stay drawn from the start:
+   * layers stack in the order they were first drawn.
+   */
+  drawWhenIdle?: boolean;
 }
 
 /** The company picker in a modal panel, with its buttons at the foot. */
@@ -36,8 +54,14 @@ export function PickerPanel({
   banner = false,
   heightShare = 0.75,
   footer,
+  drawWhenIdle = false,
 }: Props) {
   const { height } = useWindowDimensions();
+  const idle = useIdle();
+  useEffect(() => {
+    if (idle) void CompanyPicker.preload();
+  }, [idle]);
+  if (drawWhenIdle && !idle && !visible) return null;
   return (
     <Portal>
       <Modal
