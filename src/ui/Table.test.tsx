@@ -76,4 +76,19 @@ describe('Table', () => {
     expect(styleAbove(screen.getByText('UP'), 'backgroundColor')).toBeUndefined();
     expect(styleAbove(screen.getByText('UP'), 'color')).toBe('#000000');
   });
+
+  it('keeps each look its own when tables share a column list, and draws cells past the last column', () => {
+    const look = (headerBackground: string) => ({ headerBackground, headerHeight: 40 });
+    render(
+      <>
+        <Table columns={columns} rows={[['A', 1, 2, 'extra']]} look={look('#111111')} />
+        <Table columns={columns} rows={[['B', 3, 4]]} look={look('#222222')} />
+      </>,
+    );
+    const [first, second] = screen.getAllByText('Symbol');
+    expect(styleAbove(first, 'backgroundColor')).toBe('#111111');
+    expect(styleAbove(second, 'backgroundColor')).toBe('#222222');
+    expect(styleAbove(screen.getByText('extra'), 'flex')).toBe(1);
+    expect(styleAbove(screen.getByText('2'), 'width')).toBe(80);
+  });
 });

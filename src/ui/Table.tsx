@@ -52,15 +52,53 @@ function cellBorder(look: TableLook): ViewStyle {
   return width > 0 ? { borderWidth: width / 2, borderColor: look.borderColor } : {};
 }
 
-export function TableHeader({ columns, look = {} }: { columns: readonly TableColumn[]; look?: TableLook }) {
+interface LookStyles {
+  header: ViewStyle;
+  headerText: TextStyle;
+  /** Per column; cells past the last column take a share of the row. */
+  cells: readonly ViewStyle[];
+  extraCell: ViewStyle;
+}
+
+// Styles made once per look and column list: registered styles are compiled once, where a fresh
+// style object on every cell is worked out again at every draw.
+const lookStyles = new WeakMap<TableLook, WeakMap<readonly TableColumn[], LookStyles>>();
+
+function stylesOf(columns: readonly TableColumn[], look: TableLook): LookStyles {
+  let byColumns = lookStyles.get(look);
+  if (!byColumns) lookStyles.set(look, (byColumns = new WeakMap()));
+  let found = byColumns.get(columns);
+  if (!found) {
+    const border = cellBorder(look);
+    const made = StyleSheet.create({
+      header: { height: look.headerHeight, backgroundColor: look.headerBackground },
+      headerText: { color: look.headerText },
+      extraCell: { ...columnStyle(undefined), ...border },
+    });
+    found = {
+      ...made,
+      cells: columns.map((column) => StyleSheet.create({ cell: { ...columnStyle(column), ...border } }).cell),
+    };
+    byColumns.set(columns, found);
+  }
+  return found;
+}
+
+const noLook: TableLook = {};
+
+export function TableHeader({
+  columns,
+  look = noLook,
+}: {
+  columns: readonly TableColumn[];
+  look?: TableLook;
+}) {
+  const own = stylesOf(columns, look);
   return (
-    <View
-      style={[styles.row, { height: look.headerHeight, backgroundColor: look.headerBackground }]}
-      accessibilityRole="header"
-    >
+    <View style={[styles.row, own.header]} accessibilityRole="header">
       {columns.map((column, i) => (
-        <View key={i} style={[styles.cell, columnStyle(column), cellBorder(look)]}>
-          <Text style={[styles.text, look.textStyle, { color: look.headerText }]}>{column.title}</Text>
+        <View key={i} style={[styles.cell, own.cells[i]]}>
+          <Text style={[styles.text, look.textStyle, own.headerText]}>{column.title}</Text>
         </View>
       ))}
     </View>
@@ -76,10 +114,11 @@ interface RowProps {
 }
 
 /** One data row; a row that is not a list shows as a single cell. */
-export function TableRow({ columns, row, rowIndex, look = {}, tintOf }: RowProps) {
+export function TableRow({ columns, row, rowIndex, look = noLook, tintOf }: RowProps) {
   const cells: readonly unknown[] = Array.isArray(row) ? row : [row];
+  const own = stylesOf(columns, look);
   return (
-    <View style={[styles.row, { minHeight: look.rowMinHeight }]}>
+    <View style={[styles.row, look.rowMinHeight !== undefined && { minHeight: look.rowMinHeight }]}>
       {cells.map((value, i) => {
         const tint = tintOf?.(cells, rowIndex, i);
         return (
@@ -87,9 +126,8 @@ export function TableRow({ columns, row, rowIndex, look = {}, tintOf }: RowProps
             key={i}
             style={[
               styles.cell,
-              columnStyle(columns[i]),
-              cellBorder(look),
-              { backgroundColor: tint?.background },
+              own.cells[i] ?? own.extraCell,
+              tint?.background !== undefined && { backgroundColor: tint.background },
             ]}
           >
             <Text style={[styles.text, look.textStyle, tint?.text !== undefined && { color: tint.text }]}>
@@ -116,7 +154,7 @@ export interface TableProps {
  * A header row and plain rows, drawn in the page's own scroll. Long tables build their list from
  * `TableHeader` and `TableRow` (e.g. as a FlatList's header and items).
  */
-export function Table({ columns, rows, look = {}, tintOf, horizontal = false, style }: TableProps) {
+export function Table({ columns, rows, look = noLook, tintOf, horizontal = false, style }: TableProps) {
   const body: ReactNode = (
     <View style={[{ borderWidth: (look.borderWidth ?? 0) / 2, borderColor: look.borderColor }, style]}>
       <TableHeader columns={columns} look={look} />
