@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { goToRoute, type AppNavigation } from '../app/routes';
 import { primary } from '../services/settings';
@@ -15,24 +15,25 @@ interface Props {
 export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const side = tileSide(width);
+  const sized = useMemo(() => StyleSheet.create({ tile: { width: side, height: side } }).tile, [side]);
   const open = (tile: MenuTile) => goToRoute(navigation, tile.route, tile.params);
   return (
     <View>
       {menuRows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((tile, t) => (
-            <Card
+            <TouchableRipple
               key={t}
-              style={[styles.tile, { width: side, height: side }]}
+              style={[styles.tile, sized]}
               onPress={() => open(tile)}
               accessibilityRole="button"
               accessibilityLabel={tile.caption.replace(/\s*\n/g, ' ').replace(/\s+/g, ' ').trim()}
             >
-              <View style={[styles.inner, { width: side, height: side }]}>
+              <View style={styles.inner}>
                 <Image source={tile.picture} style={styles.picture} />
                 <Text style={styles.caption}>{tile.caption}</Text>
               </View>
-            </Card>
+            </TouchableRipple>
           ))}
         </View>
       ))}
@@ -42,8 +43,18 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  tile: { margin: 10, backgroundColor: colors.white, borderRadius: 10, elevation: 4 },
-  inner: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  // A plain raised tile: the card's look without the card's layers.
+  tile: {
+    margin: 10,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+  },
+  inner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
   picture: { width: 50, height: 50, resizeMode: 'contain' },
   caption: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', color: primary, marginTop: 4 },
 });
