@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import env from 'zrender/lib/core/env';
 
 import { sampleLineLook } from '../../testing/fixtures';
@@ -6,7 +7,7 @@ import { settle } from '../../testing/wait';
 import { buildCandleOption, initialWindow } from './candleOption';
 import { buildLineOption } from './lineOption';
 import { buildPieOption } from './pieOption';
-import { Chart } from './Chart';
+import { Chart, ChartPlaceholder } from './Chart';
 
 // The jest environment has a `document`, so zrender takes it for a browser. A device has no document
 // but a `self`, which zrender reads as a worker: no DOM, no DOM event listeners.
@@ -14,6 +15,24 @@ env.domSupported = false;
 env.worker = true;
 
 describe('Chart', () => {
+  it('keeps the placeholder still for a quick load and shows a spinner only for a slow one', () => {
+    jest.useFakeTimers();
+    try {
+      render(<ChartPlaceholder height={250} />);
+      const placeholder = screen.getByLabelText('Loading chart');
+      expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ height: 250 });
+      const spinners = () =>
+        screen.UNSAFE_root.findAll((node) => node.props.accessibilityRole === 'progressbar', { deep: true });
+      expect(spinners()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(499));
+      expect(spinners()).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(spinners().length).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a placeholder while the chart code loads, then draws the line as SVG once laid out', async () => {
     const { option } = buildLineOption([2600, 2610, 2605, 2620], sampleLineLook);
     const view = render(

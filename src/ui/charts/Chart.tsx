@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -7,10 +7,18 @@ import { lazyPart } from '../lazyPart';
 import type { ChartProps } from './chartTypes';
 import { loadChartSurface } from './loadChartSurface';
 
-function ChartPlaceholder({ height }: { height: number }) {
+// The chart code is usually in before this; the spinner is for a slow load only, not a flash.
+const spinnerDelayMs = 500;
+
+export function ChartPlaceholder({ height }: { height: number }) {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const id = setTimeout(() => setSlow(true), spinnerDelayMs);
+    return () => clearTimeout(id);
+  }, []);
   return (
-    <View style={[styles.placeholder, { height }]}>
-      <ActivityIndicator size="small" accessibilityLabel="Loading chart" />
+    <View style={[styles.placeholder, { height }]} role="progressbar" aria-label="Loading chart">
+      {slow && <ActivityIndicator size="small" aria-hidden />}
     </View>
   );
 }
