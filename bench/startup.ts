@@ -45,6 +45,7 @@ function settingsOf(build: Build, demoUrl: string): string {
   return JSON.stringify({
     demoUrl,
     babel: digest(path.join(build.projectDir, 'babel.config.js')),
+    metro: digest(path.join(build.projectDir, 'metro.config.js')),
     packages: digest(path.join(root, 'package-lock.json')),
   });
 }

@@ -3,6 +3,8 @@
 export const appGlyphs = {
   'arrow-left': 0xf004d,
   'arrow-right': 0xf0054,
+  'checkbox-blank-outline': 0xf0131,
+  'checkbox-marked': 0xf0132,
   'chevron-down-circle': 0xf0b26,
   'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,

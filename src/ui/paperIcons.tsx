@@ -1,17 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { lazy, Suspense, type ComponentProps } from 'react';
-import { View } from 'react-native';
+import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
 import { colors } from '../app/theme';
-import { appGlyphs, isAppGlyph } from './iconGlyphs';
-
-// The same font (and font name) as the full set, so the font file is loaded once for both.
-const fontName = 'material-community';
-const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-
-const AppIcons = createIconSet(appGlyphs, fontName, font);
-const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+import MaterialCommunityIcons from './iconSet';
 
 interface IconProps {
   name: string;
@@ -27,27 +18,24 @@ interface IconProps {
  * its own label, or is decoration (Paper's own gives them an image role without a name on the web).
  */
 function HiddenIcon({ name, color, size, direction, allowFontScaling, testID }: IconProps) {
-  const props = {
-    color: color ?? colors.black,
-    size,
-    allowFontScaling,
-    testID,
-    style: {
-      transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
-      lineHeight: size,
-      backgroundColor: 'transparent',
-    },
-    pointerEvents: 'none',
-    selectable: false,
-    'aria-hidden': true,
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants',
-  } as const;
-  if (isAppGlyph(name)) return <AppIcons name={name} {...props} />;
   return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <AllIcons name={name as ComponentProps<typeof AllIcons>['name']} {...props} />
-    </Suspense>
+    <MaterialCommunityIcons
+      name={name}
+      color={color ?? colors.black}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      style={{
+        transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
+        lineHeight: size,
+        backgroundColor: 'transparent',
+      }}
+      pointerEvents="none"
+      selectable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 

@@ -1,0 +1,43 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+// The bundler's config: the controls kit's icon module gets the app's icon set, everything else the
+// bundler's own resolution.
+const config = require('../metro.config.js') as {
+  resolver: {
+    resolveRequest: (context: unknown, moduleName: string, platform: string | null) => unknown;
+  };
+};
+
+const root = path.resolve(__dirname, '..');
+const kitIcons = 'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js';
+const kitIconsSource = 'node_modules/react-native-paper/src/components/MaterialCommunityIcon.tsx';
+const appIcons = 'src/ui/iconSet.tsx';
+
+describe('metro config', () => {
+  const resolve = (origin: string, name: string) =>
+    config.resolver.resolveRequest(
+      { originModulePath: path.join(root, origin), resolveRequest: () => 'own resolution' },
+      name,
+      'web',
+    );
+
+  it.each([
+    [kitIcons, '@expo/vector-icons/MaterialCommunityIcons'],
+    [kitIcons, 'react-native-vector-icons/MaterialCommunityIcons'],
+    [kitIcons, '@react-native-vector-icons/material-design-icons'],
+    [kitIconsSource, '@expo/vector-icons/MaterialCommunityIcons'],
+  ])('gives %s the app’s icon set for %s', (origin, name) => {
+    expect(resolve(origin, name)).toEqual({ type: 'sourceFile', filePath: path.join(root, appIcons) });
+  });
+
+  it.each([
+    [appIcons, '@expo/vector-icons/MaterialCommunityIcons'],
+    [kitIcons, 'react'],
+    ['src/app/App.tsx', 'react-native-paper'],
+  ])('leaves %s asking for %s to the bundler', (origin, name) => {
+    expect(resolve(origin, name)).toBe('own resolution');
+  });
+});
