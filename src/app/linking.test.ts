@@ -46,9 +46,12 @@ describe('web addresses', () => {
     for (const path of paths) expect(routesOf(stateFromWebPath(path))?.length).toBe(2);
   });
 
-  it.each([['/'], ['/Splash'], ['/no/such/page']])('%s opens the dashboard', (path) => {
-    expect(routesOf(stateFromWebPath(path))).toEqual([{ name: 'Home' }]);
-  });
+  it.each([['/'], [''], ['/?from=share'], ['/#top'], ['/Splash'], ['/no/such/page']])(
+    '%p opens the dashboard',
+    (path) => {
+      expect(routesOf(stateFromWebPath(path))).toEqual([{ name: 'Home' }]);
+    },
+  );
 
   it('opens the company screen with an empty symbol for /company/', () => {
     expect(routesOf(stateFromWebPath('/company/'))).toEqual([

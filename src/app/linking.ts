@@ -60,6 +60,8 @@ function fromAddress(route: LinkRoute): LinkRoute {
 
 /** A web address: its screen above the dashboard; an unknown one opens the dashboard. */
 export function stateFromWebPath(path: string) {
+  // The start page, the most common address, without building the matcher for every route.
+  if (/^\/?([?#].*)?$/.test(path)) return dashboard;
   const state = getStateFromPath<RootStackParamList>(path, webConfig);
   if (!state?.routes.some((route) => route.name !== 'Home')) return dashboard;
   return { ...state, routes: state.routes.map(fromAddress) };
