@@ -43,9 +43,10 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  // A plain raised tile: the card's look without the card's layers.
+  // A plain raised tile: the card's look without the card's layers (the ripple kept to its corners).
   tile: {
     margin: 10,
+    overflow: 'hidden',
     backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 4,
