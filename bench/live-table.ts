@@ -3,13 +3,13 @@
 //   npx tsx bench/live-table.ts       (part of `npm run bench`) exports the web build to bench-dist/live first
 //   BENCH_SKIP_EXPORT=1               reuse the last export
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { liveTrading } from '../demo-server/data/listingsA';
 import { buildServer } from '../demo-server/server';
+import { freePort } from '../e2e/ports';
 import { startStaticServer } from '../e2e/static-server';
 import { exportWeb, findChromium, median } from './common';
 
@@ -20,17 +20,6 @@ const SETTLE_MS = 1500;
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'bench-dist', 'live');
 const infoFile = path.join(distDir, 'bench-build.json');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 async function exportLive(demoUrl: string): Promise<void> {
   await exportWeb({ name: 'live', projectDir: root, outDir: distDir, demoUrl, clear: true });

@@ -3,10 +3,10 @@
 // E2E_SKIP_EXPORT=1 reuses the last export in e2e-dist (and the demo port baked into it).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from '../demo-server/server';
+import { freePort, portIsFree } from './ports';
 import { startStaticServer } from './static-server';
 
 const HOST = '127.0.0.1';
@@ -22,26 +22,6 @@ const lockFile = path.join(root, '.expo', 'e2e-run.lock');
 
 let current: ChildProcess | null = null;
 let stopping = false;
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, HOST, () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, HOST, () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // CLIs straight under Node (not through npx, which does not pass signals on), so stopping reaches them.
 const expoCli = require.resolve('expo/bin/cli');
