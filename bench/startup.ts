@@ -8,6 +8,7 @@
 //   BENCH_PAIRS=21                    pairs of loads (default 15, at least 11)
 //   BENCH_SKIP_EXPORT=1               reuse the last exports in bench-dist/
 //   BENCH_VERBOSE=1                   print each pair's times
+//   BENCH_DEMO_PORT=4890              the demo server's port (default 4880, a free one when taken)
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildServer } from '../demo-server/server';
+import { freePort, portFromEnv, preferredOrFree } from '../e2e/ports';
 import { startStaticServer } from '../e2e/static-server';
 import { cellText } from '../src/ui/cellText';
 import { jsFiles, kb, total } from './bundle-size';
@@ -23,7 +25,8 @@ import { exportWeb, findChromium, median } from './common';
 const HOST = '127.0.0.1';
 const root = path.resolve(__dirname, '..');
 const distRoot = path.join(root, 'bench-dist');
-const ports = { demo: 4880, app: 4881, bare: 4882 };
+// A steady demo port keeps the bundler's cache usable: the exports bake the demo server's address in.
+const DEFAULT_DEMO_PORT = 4880;
 const pairs = Math.max(11, Number(process.env.BENCH_PAIRS ?? 15));
 const warmUps = 2;
 
@@ -38,6 +41,8 @@ const builds: Build[] = [
   { name: 'bare', projectDir: path.join(root, 'bench', 'bare-app'), outDir: path.join(distRoot, 'bare') },
 ];
 
+const stampOf = (build: Build) => path.join(distRoot, `${build.name}-build.json`);
+
 const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
 
 /** What a build bakes in or is shaped by; a change of any of it clears the bundler's cache. */
@@ -51,7 +56,7 @@ function settingsOf(build: Build, demoUrl: string): string {
 }
 
 async function exportBuild(build: Build, demoUrl: string): Promise<void> {
-  const stampFile = path.join(distRoot, `${build.name}-build.json`);
+  const stampFile = stampOf(build);
   const settings = settingsOf(build, demoUrl);
   const previous = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : null;
   const started = Date.now();
@@ -130,19 +135,38 @@ async function coldLoad(browser: Browser, url: string, expected: string): Promis
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+/** The demo address the last exports baked in, for BENCH_SKIP_EXPORT=1. */
+function exportedDemoUrl(): string {
+  const urls = builds.map((build) => {
+    try {
+      const url = (JSON.parse(fs.readFileSync(stampOf(build), 'utf8')) as { demoUrl?: unknown }).demoUrl;
+      return typeof url === 'string' ? url : null;
+    } catch {
+      return null;
+    }
+  });
+  if (!urls[0] || urls.some((url) => url !== urls[0]))
+    throw new Error('BENCH_SKIP_EXPORT=1: no matching exports in bench-dist/; run once without it.');
+  return urls[0];
+}
+
 export async function startupBench(): Promise<void> {
+  const reuse = process.env.BENCH_SKIP_EXPORT === '1';
+  const demoPort = reuse
+    ? Number(new URL(exportedDemoUrl()).port)
+    : await preferredOrFree(await portFromEnv('BENCH_DEMO_PORT', async () => DEFAULT_DEMO_PORT));
   const demo = buildServer();
-  const demoUrl = (await demo.listen({ port: ports.demo, host: HOST })).replace('localhost', HOST);
+  const demoUrl = (await demo.listen({ port: demoPort, host: HOST })).replace('localhost', HOST);
   const sites: { close(): Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
     fs.mkdirSync(distRoot, { recursive: true });
-    if (process.env.BENCH_SKIP_EXPORT === '1') console.log('Reusing the exports in bench-dist/.');
+    if (reuse) console.log('Reusing the exports in bench-dist/.');
     else for (const build of builds) await exportBuild(build, demoUrl);
 
     const urls: Record<Build['name'], string> = { app: '', bare: '' };
     for (const build of builds) {
-      const site = await startStaticServer(build.outDir, ports[build.name], HOST);
+      const site = await startStaticServer(build.outDir, await freePort(), HOST);
       sites.push(site);
       urls[build.name] = site.url;
     }

@@ -23,3 +23,19 @@ export function freePort(): Promise<number> {
     });
   });
 }
+
+/** `preferred` when it is free, otherwise a free one. */
+export async function preferredOrFree(preferred: number): Promise<number> {
+  return (await portIsFree(preferred)) ? preferred : freePort();
+}
+
+/**
+ * The port a variable names (an error when it is not a port), or `fallback()` when it is unset or blank.
+ */
+export async function portFromEnv(name: string, fallback: () => Promise<number>): Promise<number> {
+  const raw = process.env[name]?.trim();
+  if (!raw) return fallback();
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${raw} is not a port.`);
+  return port;
+}

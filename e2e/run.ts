@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../demo-server/server';
-import { freePort, portIsFree } from './ports';
+import { freePort, portFromEnv, preferredOrFree } from './ports';
 import { startStaticServer } from './static-server';
 
 const HOST = '127.0.0.1';
@@ -14,7 +14,7 @@ const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'e2e-dist');
 const buildInfoFile = path.join(distDir, 'e2e-build.json');
 // A steady demo port keeps the bundler's cache usable: it bakes the URL in and does not see it change.
-const preferredDemoPort = Number(process.env.E2E_DEMO_PORT ?? 4780);
+const DEFAULT_DEMO_PORT = 4780;
 // The safety time-out baked into the e2e build (the app's own is 30 s); e2e/fixtures.ts reads it too.
 const E2E_SAFETY_TIMEOUT_MS = 4000;
 // Runs in one working tree share e2e-dist, so they take turns.
@@ -155,9 +155,7 @@ async function runAll(started: number): Promise<number> {
   const reuse = process.env.E2E_SKIP_EXPORT === '1' ? previousBuild() : null;
   const demoPort = reuse
     ? Number(new URL(reuse.demoUrl).port)
-    : (await portIsFree(preferredDemoPort))
-      ? preferredDemoPort
-      : await freePort();
+    : await preferredOrFree(await portFromEnv('E2E_DEMO_PORT', async () => DEFAULT_DEMO_PORT));
 
   const demo = buildServer();
   let site: { url: string; close(): Promise<void> } | null = null;
@@ -167,7 +165,7 @@ async function runAll(started: number): Promise<number> {
     if (reuse) console.log('Reusing the web export in e2e-dist.');
     else await exportWeb(demoUrl);
 
-    site = await startStaticServer(distDir, await freePort(), HOST);
+    site = await startStaticServer(distDir, await portFromEnv('E2E_SITE_PORT', freePort), HOST);
     console.log(`Web build: ${site.url}`);
 
     const env = {
