@@ -58,3 +58,27 @@ test('comparison: COMPARE with one company asks for two', async ({ page }) => {
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('CHOOSE 2 COMPANY')).toBeVisible();
 });
+
+for (const gap of [0, 120]) {
+  test(`comparison: two taps on COMPARE ${gap} ms apart send one comparison`, async ({ page }) => {
+    await openComparison(page);
+    const compared: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/share/company_compare')) compared.push(request.url());
+    });
+    await page.getByRole('button', { name: 'SELECT COMPANIES' }).click();
+    const search = page.getByRole('search', { name: 'Search' });
+    await search.fill('nabil bank');
+    await page.getByText('Nabil Bank Limited', { exact: true }).click();
+    await search.fill('upper tamakoshi');
+    await page.getByText('Upper Tamakoshi Hydropower Limited', { exact: true }).click();
+    const box = await page.getByRole('button', { name: 'COMPARE' }).boundingBox();
+    if (!box) throw new Error('COMPARE is not on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('heading', { name: 'Fundamental' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(compared).toHaveLength(1);
+  });
+}

@@ -134,3 +134,73 @@ test('an empty portfolio shows the Whoops box, whose ADD NOW opens the portfolio
   await shot(page, 'portfolio-empty');
   await expectNoAxeViolations(page);
 });
+
+/** Records every holding value the page writes, in order. */
+async function recordHoldingWrites(page: Page) {
+  await page.addInitScript(() => {
+    const writes: [string, string][] = [];
+    (window as unknown as { holdingWrites: typeof writes }).holdingWrites = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (/_(kitta|buy)$/.test(key)) writes.push([key, value]);
+      return setItem.call(this, key, value);
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { holdingWrites: [string, string][] }).holdingWrites);
+}
+
+/** Two taps on Done, the second `gap` ms after the first. */
+async function doubleTapDone(page: Page, gap: number) {
+  const box = await page.getByRole('button', { name: 'Done' }).boundingBox();
+  if (!box) throw new Error('Done is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+  await expect(page.getByText('More Information')).toBeHidden();
+}
+
+for (const gap of [0, 120]) {
+  test(`a double tap on Done ${gap} ms apart stores the typed holding once, added or updated`, async ({
+    page,
+  }) => {
+    const holdingWrites = await recordHoldingWrites(page);
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
+      .toBeGreaterThan(0);
+    await page.evaluate(() => {
+      localStorage.setItem('favData', '["NABIL"]');
+      localStorage.setItem('NABIL_kitta', '40');
+      localStorage.setItem('NABIL_buy', '300');
+    });
+    await page.goto('/portfolio');
+    await expect(page.getByText(' Portfolio Summary ')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add company' }).click();
+    await page.getByPlaceholder('Search . . .').fill('NIC ASIA');
+    await page.getByText('NIC Asia Bank Limited', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await page.getByLabel('Kitta', { exact: true }).fill('8');
+    await page.getByLabel('Buy Price', { exact: true }).fill('612.5');
+    await doubleTapDone(page, gap);
+
+    await page.getByText('Nabil Bank Limited', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(page.getByLabel('Kitta', { exact: true })).toHaveValue('40');
+    await page.getByLabel('Kitta', { exact: true }).fill('45');
+    await page.getByLabel('Buy Price', { exact: true }).fill('310');
+    await doubleTapDone(page, gap);
+    // let a late second write land, if any
+    await page.waitForTimeout(300);
+
+    // the page was opened after the two seeded values were written
+    expect(await holdingWrites()).toEqual([
+      ['NICA_kitta', '8'],
+      ['NICA_buy', '612.5'],
+      ['NABIL_kitta', '45'],
+      ['NABIL_buy', '310'],
+    ]);
+  });
+}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
@@ -80,7 +80,13 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
   const ads = useFullScreenAds();
   const [directory, setDirectory] = useState<CompanyRecord[]>([]);
   const [directoryFailed, setDirectoryFailed] = useState(false);
-  const [modal, setModal] = useState(false);
+  const [modal, setModalState] = useState(false);
+  // COMPARE acts once per opening of the picker: a second press while it closes sends nothing.
+  const pickerOpen = useRef(false);
+  const setModal = (open: boolean) => {
+    pickerOpen.current = open;
+    setModalState(open);
+  };
   const [value, setValue] = useState('');
   const [choices, setChoices] = useState<Choices>(noChoices);
 
@@ -142,6 +148,7 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
   };
 
   const compare = () => {
+    if (!pickerOpen.current) return;
     if (!bothChosen(choices)) {
       showAlert('Alert', chooseTwoText);
       return;

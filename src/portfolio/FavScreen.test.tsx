@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAlerts } from '../services/alerts';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
+import { deferred } from '../testing/loopbackServer';
 import { renderScreen } from '../testing/renderScreen';
 import { readStorage, seedStorage } from '../testing/storage';
 import { styleAbove } from '../testing/styles';
@@ -208,6 +209,79 @@ describe('the portfolio screen', () => {
     expect(screen.getByLabelText('Kitta').props.value).toBe('7');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await readStorage('AAA_kitta')).toBeNull();
+  });
+
+  // A second press once the values are stored, while the dialog fades, needs a browser (e2e).
+  describe('a second Done at once', () => {
+    const holdingWrites = () =>
+      (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => /_(kitta|buy)$/.test(String(key)));
+
+    async function doubleDone() {
+      (AsyncStorage.setItem as jest.Mock).mockClear();
+      press('Done');
+      press('Done');
+      await gone('More Information');
+      await settle();
+    }
+
+    it('after an add stores what the fields hold, once', async () => {
+      await openFav();
+      await pickInSheet('beta', 'Beta Hydro');
+      alertButton('YES');
+      await screen.findByText('More Information');
+      fireEvent.changeText(screen.getByLabelText('Kitta'), '8');
+      fireEvent.changeText(screen.getByLabelText('Buy Price'), '612.5');
+      await doubleDone();
+      expect(holdingWrites()).toEqual([
+        ['BBB_kitta', '8'],
+        ['BBB_buy', '612.5'],
+      ]);
+    });
+
+    it('after UPDATE stores the edited values, once', async () => {
+      await openFav({ fav: ['AAA'], holdings: { AAA_kitta: '40', AAA_buy: '300' } });
+      fireEvent.press(await screen.findByText('Alpha Bank'));
+      alertButton('UPDATE');
+      await screen.findByText('More Information');
+      fireEvent.changeText(screen.getByLabelText('Kitta'), '45');
+      await doubleDone();
+      expect(holdingWrites()).toEqual([
+        ['AAA_kitta', '45'],
+        ['AAA_buy', '300'],
+      ]);
+    });
+  });
+
+  it('a second REMOVE while the first is storing does nothing', async () => {
+    await openFav({ fav: ['AAA', 'BBB'] });
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    const slow = deferred();
+    setItem.mockClear();
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      await slow.promise;
+      return write(key, value);
+    });
+    fireEvent.press(await screen.findByText('Alpha Bank'));
+    alertButton('REMOVE');
+    fireEvent.press(screen.getByText('Beta Hydro'));
+    alertButton('REMOVE');
+    slow.release();
+    expect(await screen.findByText('AAA is removed successfully from your favourite list.')).toBeTruthy();
+    await settle();
+    expect(setItem.mock.calls.filter(([key]) => key === 'favData')).toEqual([['favData', '["BBB"]']]);
+    expect(await favData()).toEqual(['BBB']);
+  });
+
+  it('adds both companies of two confirmations answered one after the other', async () => {
+    await openFav();
+    await pickInSheet('', 'Alpha Bank');
+    fireEvent.press(sheetRow('Beta Hydro'));
+    alertButton('YES');
+    await screen.findByText('More Information');
+    alertButton('YES');
+    await settle();
+    expect(await favData()).toEqual(['AAA', 'BBB']);
   });
 
   it('DETAILS opens the company, NOTHING does nothing', async () => {

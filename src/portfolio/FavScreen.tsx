@@ -14,6 +14,7 @@ import {
 import { errorText, log } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { useInFlight } from '../ui/useInFlight';
 import { AddSheet } from './AddSheet';
 import { FavCard } from './FavCard';
 import { addFavourite, favouriteSymbol, removeFavourite } from './favourites';
@@ -31,7 +32,6 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
   const [favOptions, setFavOptions] = useState(false);
   const [kitta, setKitta] = useState(startKitta);
   const [buy, setBuy] = useState(startBuy);
-  const [temp, setTemp] = useState('');
   const [spinner, setSpinner] = useState(false);
   const [count, setCount] = useState(0);
   const [arrayholder, setArrayholder] = useState<CompanyRecord[]>([]);
@@ -41,6 +41,10 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     favNow.current = list;
     setFavState(list);
   };
+  // The symbol whose holding the open dialog edits (`temp`); null once its Done has stored the values.
+  const temp = useRef<string | null>(null);
+  // Done, REMOVE and UPDATE: a second press while one of them runs does nothing.
+  const inFlight = useInFlight();
   const live = useRef(true);
 
   const forceRemount = () => setCount((c) => c + 1);
@@ -87,11 +91,20 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     writeFavList(list).catch((e: unknown) => log(errorText(e)));
   };
 
+  const openDialog = (symbol: string) => {
+    temp.current = symbol;
+    setFavOptions(true);
+  };
+
+  const closeDialog = () => {
+    temp.current = null;
+    setFavOptions(false);
+  };
+
   const updateFav = (record: CompanyRecord) => {
     const symbol = favouriteSymbol(record.symbol);
     try {
-      const result = addFavourite(favNow.current, symbol);
-      if (!result.added) {
+      if (!addFavourite(favNow.current, symbol).added) {
         showAlert('Alert!!!!', `${symbol} is already added to your favourite list.`);
         return;
       }
@@ -100,9 +113,11 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
         {
           text: 'YES',
           onPress: () => {
+            // Added to the list as it is now: another confirmation may have added a company meanwhile.
+            const result = addFavourite(favNow.current, symbol);
+            if (!result.added) return;
             setFav(result.list);
-            setTemp(symbol);
-            setFavOptions(true);
+            openDialog(symbol);
             updateFavList(result.list);
           },
         },
@@ -113,12 +128,15 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
   };
 
   const updateKittaList = async () => {
+    const symbol = temp.current;
+    // Pressed again while the dialog closes: its values are stored already.
+    if (symbol === null) return;
     setModal(false);
     setSpinner(true);
     try {
-      await writeHolding(temp, kitta, buy);
+      await writeHolding(symbol, kitta, buy);
       if (!live.current) return;
-      setFavOptions(false);
+      closeDialog();
       setKitta(startKitta);
       setBuy(startBuy);
       forceRemount();
@@ -153,10 +171,9 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     try {
       const stored = await readHolding(symbol);
       if (!live.current) return;
-      setTemp(symbol);
       setKitta(stored.kitta ?? '');
       setBuy(stored.buy ?? '');
-      setFavOptions(true);
+      openDialog(symbol);
     } catch (e) {
       plainAlert(errorText(e));
     } finally {
@@ -168,8 +185,8 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     const symbol = record.symbol;
     showAlert('Confirmation!!!!', 'What you want to do with this favourite list?', [
       { text: 'NOTHING', style: 'cancel' },
-      { text: 'REMOVE', onPress: () => void removeFav(symbol) },
-      { text: 'UPDATE', onPress: () => void openUpdate(symbol) },
+      { text: 'REMOVE', onPress: () => inFlight(() => removeFav(symbol)) },
+      { text: 'UPDATE', onPress: () => inFlight(() => openUpdate(symbol)) },
       { text: 'DETAILS', onPress: () => goTo(navigation, 'Single', { companyCode: symbol }) },
     ]);
   };
@@ -222,7 +239,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
       />
 
       <Portal>
-        <Dialog visible={favOptions} onDismiss={() => setFavOptions(false)} testID="more-information">
+        <Dialog visible={favOptions} onDismiss={closeDialog} testID="more-information">
           <Dialog.Title>More Information</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.dialogText}>Please provide the more Portfolio details.</Text>
@@ -244,7 +261,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
             />
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => void updateKittaList()}>Done</Button>
+            <Button onPress={() => inFlight(updateKittaList)}>Done</Button>
           </Dialog.Actions>
         </Dialog>
         {spinner && (
