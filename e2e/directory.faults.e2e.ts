@@ -39,23 +39,38 @@ test('"Update Company Data" loads the directory, and the picker lists it when re
   await shot(page, 'picker');
 });
 
-test('a company list that is not JSON is reported and the old directory kept', async ({ page, demo }) => {
+test('a failed company list download is reported and the old directory kept', async ({ page, demo }) => {
   await page.goto('/');
   await expect.poll(async () => (await stored(page))?.length ?? 0).toBeGreaterThanOrEqual(200);
   const before = await stored(page);
 
-  await demo.setFault({ path: '/api/share/company_list', kind: 'html', status: 500 });
+  // An error status with a body that reads as a company list still fails.
+  await demo.setFault({
+    path: '/api/share/company_list',
+    kind: 'json',
+    status: 500,
+    body: JSON.stringify([{ id: 1, symbol: 'ONLY' }]),
+  });
   await page.reload();
-  // the silent start-up download alerts the parse error
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('JSON');
+  await expect(dialog).toContainText('Request failed with status code 500');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
+  await menuItem(page, 'Update Company Data');
+  await page.getByRole('button', { name: 'LOAD DATA' }).click();
+  await expect(dialog).toContainText('Request failed with status code 500');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await stored(page)).toEqual(before);
+
+  // A success status with an error page: the parse error's text.
+  await demo.clearFaults();
+  await demo.setFault({ path: '/api/share/company_list', kind: 'html', status: 200 });
   await menuItem(page, 'Update Company Data');
   await page.getByRole('button', { name: 'LOAD DATA' }).click();
   await expect(dialog).toContainText('JSON');
   await shot(page, 'directory-not-json');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Company Data Loaded Successfully!!!')).toHaveCount(0);
   expect(await stored(page)).toEqual(before);
 
   await page.getByText("Don't Know Company Symbol?").click();

@@ -1,4 +1,4 @@
-import type { HttpResult } from './http';
+import { failedStatusText, isSuccessStatus, type HttpResult } from './http';
 import type { LoadOutcome } from './loadOutcome';
 import { errorText } from './log';
 
@@ -48,8 +48,7 @@ export function readRecordList(
   notJsonText?: string,
 ): LoadOutcome<Readonly<Record<string, unknown>>[]> {
   if (result.status === null) return { ok: false, error: result.error ?? 'Network request failed' };
-  if (result.status < 200 || result.status > 299)
-    return { ok: false, error: `Request failed with status code ${result.status}` };
+  if (!isSuccessStatus(result.status)) return { ok: false, error: failedStatusText(result.status) };
   let body: unknown;
   try {
     body = JSON.parse(result.body);

@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
 import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
+import type { Reply } from '../testing/loopbackServer';
 import { settle } from '../testing/wait';
 import { closeAlert, currentAlert, resetAlerts } from './alerts';
 import {
@@ -21,6 +22,13 @@ const newDirectory = sampleDirectory;
 const path = '/api/share/company_list';
 
 const dataServer = withLoopbackServer();
+
+const errorStatuses: [string, Reply & { status: number }][] = [
+  ['500 with a company list', { status: 500, json: [{ id: 1, symbol: 'ONLY' }] }],
+  ['502 error page', { status: 502, text: '<html>Bad Gateway</html>' }],
+  ['404 with a company list', { status: 404, json: newDirectory }],
+  ['304 with a company list', { status: 304, text: '' }],
+];
 beforeEach(async () => {
   resetAlerts();
   await AsyncStorage.setItem('companyData', JSON.stringify(oldDirectory));
@@ -49,11 +57,22 @@ describe('updateCompanyDataOnline (silent)', () => {
   });
 
   it('alerts the parse error of a body that is not JSON and keeps the old directory', async () => {
-    dataServer().reply(path, { status: 500, text: '<html><body>Internal Server Error</body></html>' });
+    dataServer().reply(path, { text: '<html><body>Internal Server Error</body></html>' });
     updateCompanyDataOnline();
     await waitFor(() => expect(alertText()).toMatch(/JSON/));
     expect(await stored()).toEqual(oldDirectory);
   });
+
+  it.each(errorStatuses)(
+    'a %s answer fails whatever its body and keeps the old directory',
+    async (_l, reply) => {
+      dataServer().reply(path, reply);
+      updateCompanyDataOnline();
+      await waitFor(() => expect(alertText()).toBe(`Request failed with status code ${reply.status}`));
+      await settle();
+      expect(await stored()).toEqual(oldDirectory);
+    },
+  );
 
   it.each([
     ['an error object', { response: 500, message: 'down' }],
@@ -121,7 +140,7 @@ describe('loadCompanyData (confirmed)', () => {
   });
 
   it('"LOAD DATA" against an error page alerts the parse error and keeps the old directory', async () => {
-    dataServer().reply(path, { status: 502, text: '<html>Bad Gateway</html>' });
+    dataServer().reply(path, { text: '<html>Bad Gateway</html>' });
     loadCompanyData();
     await waitFor(() => expect(currentAlert()).toBeDefined());
     const notice = currentAlert()!;
@@ -129,6 +148,22 @@ describe('loadCompanyData (confirmed)', () => {
     await waitFor(() => expect(alertText()).toMatch(/JSON/));
     expect(await stored()).toEqual(oldDirectory);
   });
+
+  it.each(errorStatuses)(
+    '"LOAD DATA" against a %s answer fails, with no success notice',
+    async (_l, reply) => {
+      dataServer().reply(path, reply);
+      loadCompanyData();
+      await waitFor(() => expect(currentAlert()).toBeDefined());
+      const notice = currentAlert()!;
+      closeAlert(notice.id, notice.buttons[1]);
+      await waitFor(() => expect(alertText()).toBe(`Request failed with status code ${reply.status}`));
+      closeAlert(currentAlert()!.id);
+      await settle();
+      expect(currentAlert()).toBeUndefined();
+      expect(await stored()).toEqual(oldDirectory);
+    },
+  );
 
   it('says "No Internet Connection!!!" while offline', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });

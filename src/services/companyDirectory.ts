@@ -1,5 +1,6 @@
 import { showAlert, plainAlert } from './alerts';
-import { api, getJson } from './dataServer';
+import { api, getFromDataServer } from './dataServer';
+import { failedStatusText, isSuccessStatus, readJson } from './http';
 import { errorText, log } from './log';
 import { isOnline } from './network';
 import { getJsonObject, setJson } from './storage';
@@ -44,7 +45,13 @@ async function storeDirectory(list: CompanyRecord[], notice: boolean): Promise<v
 }
 
 async function download(notice: boolean): Promise<void> {
-  const outcome = await getJson(api.companyList());
+  const result = await getFromDataServer(api.companyList());
+  // An error status fails whatever its body holds.
+  if (result.status !== null && !isSuccessStatus(result.status)) {
+    plainAlert(failedStatusText(result.status));
+    return;
+  }
+  const outcome = readJson(result);
   if (!outcome.ok) {
     plainAlert(outcome.error);
     return;

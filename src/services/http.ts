@@ -70,6 +70,12 @@ export function isJSON(text: string): boolean {
   }
 }
 
+/** A 2xx status: the server says the request succeeded. */
+export const isSuccessStatus = (status: number): boolean => status >= 200 && status <= 299;
+
+/** The failure text of an answer whose status is not a success. */
+export const failedStatusText = (status: number): string => `Request failed with status code ${status}`;
+
 export type JsonOutcome = { ok: true; value: unknown; status: number } | { ok: false; error: string };
 
 /** The answer's body read as JSON; a failed request or a body that is not JSON gives the failure's text. */
