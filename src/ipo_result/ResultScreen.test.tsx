@@ -196,6 +196,17 @@ describe('checking', () => {
     expect(JSON.parse(checks()[0].body)).toEqual({ companyShareId: '417', boid: '123' });
   });
 
+  it('an answer that says it failed shows its message on red', async () => {
+    const invalid = 'Invalid BOID. Please enter a valid BOID.';
+    server().reply(depositoryPaths.check, { json: { success: false, message: invalid } });
+    await openWithList();
+    await pick('Sanima Tamor Hydropower Limited');
+    typeBoid(BOID);
+    pressCheck();
+    await waitUntil(() => expect(screen.getByText(invalid)).toBeTruthy());
+    expect(screen.getByTestId('result-box')).toHaveStyle({ backgroundColor: '#ff0000' });
+  });
+
   it.each<[string, Reply, string]>([
     ['200 not JSON', { text: 'Alloted', status: 200 }, texts.unableToCheck],
     ['200 JSON without a message', { json: { success: true } }, texts.unableToCheck],

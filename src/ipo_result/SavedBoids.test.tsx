@@ -204,6 +204,22 @@ describe('CHECK ALL', () => {
     expect(checkAll()).toBeEnabled();
   });
 
+  it('an answer that says it failed is drawn as not allotted', async () => {
+    const invalid = 'Invalid BOID. Please enter a valid BOID.';
+    server().reply(depositoryPaths.check, (request) =>
+      boidOf(request) === SITA
+        ? { json: { success: false, message: invalid } }
+        : { json: { success: true, message: allotted } },
+    );
+    await open();
+    await pickIssue();
+    fireEvent.press(checkAll());
+    await waitUntil(() => expect(screen.getByText('3 of 3 checked')).toBeTruthy());
+    expect(outcomeOf(SITA)).toHaveStyle({ backgroundColor: '#ff0000' });
+    expect(screen.getByText(invalid)).toBeTruthy();
+    expect(outcomeOf(RAM)).toHaveStyle({ backgroundColor: '#009688' });
+  });
+
   it('leaving the screen stops the queued checks, and late answers touch nothing', async () => {
     const gate = deferred();
     server().reply(depositoryPaths.check, { json: { message: allotted }, after: gate.promise });

@@ -97,6 +97,12 @@ describe('check answers', () => {
     ['sorry at the start', json({ message: 'Sorry, not alloted for the entered BOID.' }), false],
     ['SORRY inside, in capitals', json({ message: 'We are SORRY.' }), false],
     ['sOrRy in any case', json({ message: 'not alloted, soRRy' }), false],
+    ['success false', json({ success: false, message: 'Invalid BOID. Please enter a valid BOID.' }), false],
+    ['success false, allotted text', json({ success: false, message: 'Alloted quantity : 10' }), false],
+    ['success true', json({ success: true, message: 'Alloted quantity : 10' }), true],
+    ['success true with sorry', json({ success: true, message: 'Sorry, not alloted.' }), false],
+    ['success as text "false"', json({ success: 'false', message: 'Alloted quantity : 10' }), true],
+    ['success 0', json({ success: 0, message: 'Alloted quantity : 10' }), true],
   ])('200 JSON, %s', (_, result, sucess) => {
     const outcome = readCheckAnswer(result);
     expect(outcome).toEqual({

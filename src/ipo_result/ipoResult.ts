@@ -14,7 +14,7 @@ export interface Issue {
 
 export interface CheckAnswer {
   message: string;
-  /** The answer counts as positive (it holds no "sorry"). */
+  /** The answer counts as positive: it holds no "sorry" and does not say `success: false`. */
   sucess: boolean;
 }
 
@@ -91,9 +91,11 @@ export function readCheckAnswer(result: HttpResult): LoadOutcome<CheckAnswer> {
   } catch {
     return unable;
   }
-  const message =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).message : undefined;
+  const { message, success } =
+    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
   // Nothing to put in the result box.
   if (typeof message !== 'string' || message === '') return unable;
-  return { ok: true, value: { message, sucess: isPositive(message) } };
+  // An answer that says it failed is never shown as allotted, whatever its text.
+  const sucess = success === false ? false : isPositive(message);
+  return { ok: true, value: { message, sucess } };
 }
