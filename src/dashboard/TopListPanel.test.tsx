@@ -49,6 +49,14 @@ describe('TopListPanel', () => {
     },
   );
 
+  it('leaves missing values blank', async () => {
+    server().reply('/api/share/top-gainer', { json: [['NABIL', null, null, '9.78']] });
+    render(<TopListPanel member="gainer" network count={0} />);
+    await screen.findByText('NABIL');
+    expect(screen.getByText('9.78')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+
   it.each([
     ['an empty list', { json: [] }],
     ['an answer that is not a list', { json: { rows: [] } }],

@@ -84,8 +84,20 @@ describe('the portfolio panel', () => {
     [-3, -0.5, '-3 Points (-0.5%)'],
     [0, 0, '0 Points (0%)'],
     ['2.5', '1', '+2.5 Points (1%)'],
+    [null, null, ' Points (%)'],
+    [undefined, 2, ' Points (2%)'],
   ])('writes a change of %p (%p%) as %p', (change, per, line) => {
     expect(changeLine(change, per)).toBe(line);
+  });
+
+  it('leaves the missing figures of a record blank', () => {
+    setup({
+      fav: ['NULLS'],
+      company: [{ id: 9, symbol: 'NULLS', closePrice: null, change: null, per: null }],
+    });
+    expect(screen.getByText('NULLS')).toBeTruthy();
+    expect(screen.getByText(' Points (%)')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
   });
 
   it('refreshes the directory after each redraw of what it is handed, never for the first drawing', async () => {

@@ -109,4 +109,12 @@ describe('search', () => {
     await screen.findByText('SEARCH COMPANY');
     expect(names()).toEqual(['Symbol : NABIL || ID : 1']);
   });
+
+  it('leaves a missing name and id blank', async () => {
+    await AsyncStorage.setItem('companyData', JSON.stringify([{ id: null, symbol: 'NONE', name: null }]));
+    renderWithProviders(<CompanyPicker onListPress={jest.fn()} />);
+    await screen.findByText('SEARCH COMPANY');
+    expect(names()).toEqual(['Symbol : NONE || ID : ']);
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
 });

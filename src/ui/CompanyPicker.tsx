@@ -5,6 +5,7 @@ import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-pap
 import { colors } from '../app/theme';
 import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { primary } from '../services/settings';
+import { cellText } from './cellText';
 import { filterCompanies } from './companySearch';
 
 export interface CompanyPickerProps {
@@ -109,8 +110,8 @@ export function CompanyRow({
 }) {
   return (
     <List.Item
-      title={String(record.name ?? '')}
-      description={`Symbol : ${String(record.symbol)} || ID : ${String(record.id)}`}
+      title={cellText(record.name)}
+      description={`Symbol : ${record.symbol} || ID : ${cellText(record.id)}`}
       onPress={() => onPress(record)}
       accessibilityRole={chosen === undefined ? 'button' : 'checkbox'}
       aria-checked={chosen}

@@ -16,7 +16,7 @@ describe('cellText', () => {
     ['12.50', '12.50'],
     ['', ''],
     [true, 'true'],
-    [null, 'null'],
+    [null, ''],
     [undefined, ''],
     [{ a: 1 }, '{"a":1}'],
     [[1, 'b'], '[1,"b"]'],
@@ -48,9 +48,10 @@ describe('Table', () => {
   });
 
   it('survives rows of the wrong shape', () => {
-    render(<Table columns={columns} rows={[42, null, { symbol: 'X' }, ['A', [1, 2], undefined]]} />);
-    for (const text of ['42', 'null', '{"symbol":"X"}', 'A', '[1,2]'])
-      expect(screen.getByText(text)).toBeTruthy();
+    render(<Table columns={columns} rows={[42, null, { symbol: 'X' }, ['A', [1, 2], undefined, null]]} />);
+    for (const text of ['42', '{"symbol":"X"}', 'A', '[1,2]']) expect(screen.getByText(text)).toBeTruthy();
+    // missing values are blank cells, never the word null
+    expect(screen.queryByText(/null/)).toBeNull();
   });
 
   it('colours cells by their row and takes the look', () => {
