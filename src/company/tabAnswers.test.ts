@@ -49,9 +49,14 @@ describe('table answers', () => {
     ['rows and pages', { response: 200, pages: 15, content: [{ a: 1 }] }, { rows: [{ a: 1 }], pages: 15 }],
     ['null content', { response: 200, pages: 2, content: null }, { rows: undefined, pages: 2 }],
     ['missing pages', { response: 200, content: [] }, { rows: [], pages: 0 }],
+    ['pages as numeric text', { response: 200, pages: ' 3 ', content: [] }, { rows: [], pages: 3 }],
+    ['pages as other text', { response: 200, pages: 'three', content: [] }, { rows: [], pages: 0 }],
+    ['pages as blank text', { response: 200, pages: ' ', content: [] }, { rows: [], pages: 0 }],
   ])('pages: %s', async (_, json, page) => {
     server().reply('/api/share/company_floor/7', { json });
+    server().reply('/api/share/company_price/7', { json });
     expect(await loadFloorSheetPage(7, 1)).toEqual({ ok: true, value: page });
+    expect(await loadPriceHistoryPage(7, 1)).toEqual({ ok: true, value: page });
   });
 
   it('fails by the shared rule', async () => {

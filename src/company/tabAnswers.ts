@@ -10,8 +10,11 @@ import type { Page } from '../ui/usePagedTable';
 export const dividendTimeoutMs = 4000;
 export const priceHistoryTimeoutMs = 4000;
 
-const pageCount = (pages: unknown): number =>
-  typeof pages === 'number' && Number.isFinite(pages) ? pages : 0;
+/** The number of pages, sent as a number or as numeric text ("3"); anything else counts as none. */
+function pageCount(pages: unknown): number {
+  const count = typeof pages === 'string' && pages.trim() !== '' ? Number(pages) : pages;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
 
 /** Rows of a table answer: the list, or undefined when `content` is missing, null or not a list. */
 const rowsOf = (content: unknown): unknown[] | undefined => (Array.isArray(content) ? content : undefined);
