@@ -36,6 +36,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [company, setCompany] = useState('');
   const [error, setError] = useState(false);
   const [eText, setEText] = useState('');
+  const [errorShown, setErrorShown] = useState(0);
   const [modal, setModal] = useState(false);
   const [menu, setMenu] = useState(false);
   const [network, setNetwork] = useState(true);
@@ -87,6 +88,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     if (company === '') {
       setError(true);
       setEText('Please select valid company.');
+      setErrorShown((n) => n + 1);
       return;
     }
     goTo(navigation, 'Single', { companyCode: company });
@@ -203,7 +205,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         }}
       />
 
-      <MessageBar visible={error} text={eText} onDismiss={() => setError(false)} />
+      <MessageBar visible={error} text={eText} shown={errorShown} onDismiss={() => setError(false)} />
     </View>
   );
 }

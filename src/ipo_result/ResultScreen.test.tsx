@@ -272,6 +272,16 @@ describe('checking', () => {
     expect(screen.getByText(texts.noBoid)).toBeTruthy();
     await waitUntil(() => expect(screen.queryByText(texts.noBoid)).toBeNull());
   });
+
+  it('gives the bar its full 3 seconds again when the same check fails again', async () => {
+    await openWithList();
+    pressCheck();
+    await settle(2000);
+    pressCheck();
+    await settle(2000);
+    expect(screen.getByText(texts.noBoid)).toBeTruthy();
+    await waitUntil(() => expect(screen.queryByText(texts.noBoid)).toBeNull());
+  });
 });
 
 describe('the stored BOID', () => {

@@ -37,7 +37,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   const [network, setNetwork] = useState(true);
   const [modal, setModal] = useState(false);
   const [data, setData] = useState<Issue[]>([]);
-  const [bar, setBar] = useState({ error: false, errorText: '' });
+  const [bar, setBar] = useState({ error: false, errorText: '', shown: 0 });
   // The issue behind `company` once the sheet has closed, for the saved BOIDs' run.
   const [chosen, setChosen] = useState<ChosenIssue | null>(null);
 
@@ -49,7 +49,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   const live = useRef(true);
   const typed = useRef(false);
   const showBar = (text: string) => {
-    if (live.current) setBar({ error: true, errorText: text });
+    if (live.current) setBar((b) => ({ error: true, errorText: text, shown: b.shown + 1 }));
   };
 
   useEffect(() => {
@@ -204,7 +204,8 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
         text={bar.errorText}
         color={colors.errorBar}
         duration={3000}
-        onDismiss={() => setBar({ error: false, errorText: '' })}
+        shown={bar.shown}
+        onDismiss={() => setBar((b) => ({ ...b, error: false, errorText: '' }))}
       />
     </View>
   );

@@ -12,6 +12,8 @@ interface Props {
   actionLabel?: string;
   /** How long it stands, in milliseconds; the bar's own default when absent. */
   duration?: number;
+  /** Counts the showings: a new count shows the bar afresh, its time-out starting over. */
+  shown?: number;
 }
 
 /** A transient message bar with one action; closing it or its time-out calls onDismiss. */
@@ -22,9 +24,11 @@ export function MessageBar({
   color = '#bb0505',
   actionLabel = 'CLOSE',
   duration,
+  shown = 0,
 }: Props) {
   return (
     <Snackbar
+      key={shown}
       visible={visible}
       onDismiss={onDismiss}
       duration={duration}
