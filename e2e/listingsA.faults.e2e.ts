@@ -2,7 +2,7 @@ import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const row = { symbol: 'FRESHCO', ltp: 101.5, per: '2.5', ltv: 10, high: 102, low: 99, open: 100, qty: 500 };
 
-test('the live table refreshes from the server, and a failed refresh shows the failure view', async ({
+test('the live table refreshes from the server; a failed refresh shows the failure view, which refreshes too', async ({
   page,
   demo,
 }) => {
@@ -36,9 +36,15 @@ test('the live table refreshes from the server, and a failed refresh shows the f
   await page.getByRole('button', { name: 'Refresh data' }).click();
   await expect(page.getByText('Something Went Wrong!!!')).toBeVisible();
   await expect(page.getByText('Request failed with status code 500')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Refresh data' })).toHaveCount(0);
   await shot(page, 'live-failure');
   await expectNoAxeViolations(page);
+
+  // The failure view keeps the refresh, which tries again on the spot.
+  await demo.clearFaults();
+  await page.getByRole('button', { name: 'Refresh data' }).click();
+  await expect(page.getByText('Something Went Wrong!!!')).toBeHidden();
+  await expect(page.getByTestId('live-row').first()).toBeVisible();
+  await expect(page.getByText('Data refresh successfully.')).toBeVisible();
 });
 
 test('trading signals: a server code above 300 shows its message', async ({ page, demo }) => {

@@ -111,7 +111,8 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
   );
 
   const { loading, error, errorText, data } = request;
-  const tableShown = !loading && connected && !error;
+  // The table or the failure view, which the refresh can retry.
+  const refreshable = !loading && connected;
 
   let body;
   if (loading) {
@@ -148,7 +149,7 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
 
   // The web has no pull gesture: the same refresh sits in the top bar there.
   const webRefresh =
-    Platform.OS === 'web' && tableShown ? (
+    Platform.OS === 'web' && refreshable ? (
       <Appbar.Action
         icon="refresh"
         color={colors.onPrimary}
