@@ -12,6 +12,8 @@ interface Props<T extends string> {
   options: readonly Option<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** Names the group for assistive technology. */
+  label?: string;
 }
 
 /**
@@ -19,9 +21,9 @@ interface Props<T extends string> {
  * RadioButton.Item nests two radios, its checked state does not reach the web build, and a RadioButton
  * inside a row is a control inside a control.
  */
-export function RadioOptions<T extends string>({ options, value, onChange }: Props<T>) {
+export function RadioOptions<T extends string>({ options, value, onChange, label }: Props<T>) {
   return (
-    <View style={styles.row} role="radiogroup">
+    <View style={styles.row} role="radiogroup" aria-label={label}>
       {options.map((option) => {
         const checked = option.value === value;
         return (
@@ -46,7 +48,7 @@ export function RadioOptions<T extends string>({ options, value, onChange }: Pro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8 },
   mark: { padding: 6 },
   label: { fontSize: 16, marginLeft: 4 },

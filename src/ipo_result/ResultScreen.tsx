@@ -15,7 +15,7 @@ import { useFullScreenAds } from '../ui/useFullScreenAds';
 import { useRequest } from '../ui/useRequest';
 import { IssuePicker } from './IssuePicker';
 import { SavedBoids, type ChosenIssue } from './SavedBoids';
-import { TickBox } from './TickBox';
+import { TickBox } from '../ui/TickBox';
 import {
   inputProblem,
   readCheckAnswer,
