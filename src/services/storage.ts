@@ -8,11 +8,22 @@ export interface SavedBoid {
   name: string;
 }
 
+export type LotKind = 'purchase' | 'bonus' | 'right' | 'ipo';
+
+/** A lot of the average cost calculator: its texts as typed, and whether purchase charges are added. */
+export interface StoredLot {
+  kind: LotKind;
+  kitta: string;
+  price: string;
+  charges: boolean;
+}
+
 /** The keys stored as JSON text, with what each holds. */
 export interface StoredJson {
   companyData: CompanyRecord[];
   favData: string[];
   BOIDList: SavedBoid[];
+  waccLots: StoredLot[];
 }
 export type JsonKey = keyof StoredJson;
 
