@@ -13,13 +13,14 @@ const captions = [
   'Share Calculator',
   'Bonus Share Adjustment',
   'Right Share Adjustment',
+  'Average Cost',
 ];
 
-test('the dashboard opens with its twelve menu tiles', async ({ page }) => {
+test('the dashboard opens with its thirteen menu tiles', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
   const tiles = page.getByRole('button').filter({ has: page.locator('img') });
-  await expect(tiles).toHaveCount(12);
+  await expect(tiles).toHaveCount(13);
   for (const [i, caption] of captions.entries()) {
     await expect(tiles.nth(i)).toHaveAccessibleName(caption);
   }

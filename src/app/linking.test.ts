@@ -27,6 +27,7 @@ describe('web addresses', () => {
     ['InvestmentCalender', undefined, '/ipo'],
     ['InvestmentCalender', { typeID: 'fpo' }, '/ipo/fpo'],
     ['Calculator', undefined, '/calculator'],
+    ['AverageCost', undefined, '/average-cost'],
   ];
 
   it.each(moves)('a move to %s with %j writes %s, and a reload opens it again', (name, params, path) => {

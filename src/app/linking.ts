@@ -29,6 +29,7 @@ export const webConfig: LinkConfig = {
     Calculator: 'calculator',
     RightShare: 'right-share',
     BonusShare: 'bonus-share',
+    AverageCost: 'average-cost',
     Comparison: 'comparison',
     TradingSignal: 'trading-signals',
     // A move without a typeID (the menu tile) writes /ipo.

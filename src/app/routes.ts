@@ -12,6 +12,7 @@ export type RootStackParamList = {
   Calculator: undefined;
   RightShare: undefined;
   BonusShare: undefined;
+  AverageCost: undefined;
   Comparison: undefined;
   TradingSignal: undefined;
   InvestmentCalender: { typeID?: string } | undefined;
@@ -31,6 +32,7 @@ export const routeOrder: readonly RouteName[] = [
   'Calculator',
   'RightShare',
   'BonusShare',
+  'AverageCost',
   'Comparison',
   'TradingSignal',
   'InvestmentCalender',

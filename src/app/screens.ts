@@ -26,6 +26,9 @@ export const screens: ScreenTable = {
   BonusShare: lazyScreen(() =>
     import('../calculators/AdjustmentScreen').then((m) => ({ default: m.BonusShareScreen })),
   ),
+  AverageCost: lazyScreen(() =>
+    import('../calculators/AverageCostScreen').then((m) => ({ default: m.AverageCostScreen })),
+  ),
   Comparison: lazyScreen(() => import('../listings/ComparisonScreen')),
   TradingSignal: lazyScreen(() => import('../listings/signals/TradingSignalScreen')),
   InvestmentCalender: lazyScreen(() => import('../listings/InvestmentCalenderScreen')),

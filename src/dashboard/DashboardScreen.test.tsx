@@ -45,7 +45,7 @@ async function openApp() {
 }
 
 describe('start', () => {
-  it('opens on the dashboard with its twelve tiles, and downloads the directory once', async () => {
+  it('opens on the dashboard with its thirteen tiles, and downloads the directory once', async () => {
     await openApp();
     expect(route()?.name).toBe('Home');
     expect(screen.getByText('Dashboard')).toBeTruthy();
@@ -60,6 +60,7 @@ describe('start', () => {
       'Investment Calendar | IPO',
       'Share \nCalculator',
       'Bonus Share Adjustment',
+      'Average \nCost',
     ];
     captions.forEach((caption) => expect(screen.getByText(caption)).toBeTruthy());
     expect(screen.getAllByText('Right Share Adjustment')).toHaveLength(2);
@@ -217,6 +218,7 @@ describe('navigation', () => {
     ['Company \nDetails', 'Single', { companyCode: '' }],
     ['Comparision', 'Comparison', undefined],
     ['Investment Calendar | IPO', 'InvestmentCalender', undefined],
+    ['Average \nCost', 'AverageCost', undefined],
   ])('the tile %p opens %s', async (caption, name, params) => {
     await openApp();
     fireEvent.press(screen.getByText(caption));

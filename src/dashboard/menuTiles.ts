@@ -22,7 +22,7 @@ const calc = require('../../assets/calc.png');
 const bonus = require('../../assets/bonus.png');
 const right = require('../../assets/right.png');
 
-/** The dashboard's shortcuts, row by row; the last tile repeats the ninth on purpose. */
+/** The dashboard's shortcuts, row by row; the twelfth tile repeats the ninth on purpose. */
 export const menuRows: MenuTile[][] = [
   [
     { caption: 'IPO Result', picture: result, route: 'Result' },
@@ -44,6 +44,7 @@ export const menuRows: MenuTile[][] = [
     { caption: 'Bonus Share Adjustment', picture: bonus, route: 'BonusShare' },
     { caption: 'Right Share Adjustment', picture: right, route: 'RightShare' },
   ],
+  [{ caption: 'Average \nCost', picture: calc, route: 'AverageCost' }],
 ];
 
 /** Side of a tile: a third of the window's width, rounded, less 20. */

@@ -1,0 +1,239 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { colors } from '../app/theme';
+import { goTo, type ScreenProps } from '../app/routes';
+import { plainAlert, showAlert } from '../services/alerts';
+import type { CompanyRecord } from '../services/companyDirectory';
+import { errorText, log } from '../services/log';
+import type { StoredLot } from '../services/storage';
+import { PickerPanel } from '../ui/PickerPanel';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import {
+  blankLot,
+  evaluateLots,
+  lotCostText,
+  totalsTexts,
+  withKind,
+  type Lot,
+  type LotKind,
+} from './averageCost';
+import { fixed2Text } from './rounding';
+import { LotCard } from './LotCard';
+import { keepLots, readLots } from './lotStore';
+import {
+  commitSave,
+  confirmationText,
+  planSave,
+  savedText,
+  type NewHolding,
+  type SavePlan,
+} from './portfolioSave';
+
+const stored = ({ id: _id, ...lot }: Lot): StoredLot => lot;
+
+function ResultRow({ caption, value, large }: { caption: string; value: string; large?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={[styles.value, large && styles.large]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The average cost per share of a holding bought in lots, kept between visits and saved to the portfolio. */
+export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
+  const [lots, setLots] = useState<Lot[] | undefined>(undefined);
+  const lotsNow = useRef<Lot[] | undefined>(undefined);
+  const nextId = useRef(1);
+  // Empty fields show their errors once a result that needs them has been asked for.
+  const [checked, setChecked] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  const withId = (lot: StoredLot): Lot => ({ ...lot, id: nextId.current++ });
+  const show = (next: Lot[]) => {
+    lotsNow.current = next;
+    setLots(next);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void readLots().then((start) => {
+      if (!live.current) return;
+      show((start && start.length > 0 ? start : [blankLot()]).map(withId));
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  /** A change by the user: shown, then kept. */
+  const change = (next: (current: Lot[]) => Lot[]) => {
+    if (!lotsNow.current) return;
+    const updated = next(lotsNow.current);
+    show(updated);
+    void keepLots(updated.map(stored));
+  };
+  const changeLot = (id: number, edit: (lot: Lot) => Lot) =>
+    change((current) => current.map((lot) => (lot.id === id ? edit(lot) : lot)));
+
+  const evaluation = useMemo(() => evaluateLots(lots ?? []), [lots]);
+  const totals = evaluation.totals;
+  const texts = totals && totalsTexts(totals);
+
+  const finish = () => {
+    busy.current = false;
+    if (live.current) setSaving(false);
+  };
+
+  const save = async (plan: SavePlan, holding: NewHolding) => {
+    try {
+      await commitSave(plan, holding);
+      showAlert('Alert!!!!', savedText(plan.symbol, holding), [
+        { text: 'OK' },
+        { text: 'OPEN PORTFOLIO', onPress: () => goTo(navigation, 'Fav') },
+      ]);
+    } catch (e) {
+      log(errorText(e));
+      plainAlert(`${plan.symbol} could not be saved to your portfolio: ${errorText(e)}`);
+    } finally {
+      finish();
+    }
+  };
+
+  const onPick = async (record: CompanyRecord) => {
+    if (busy.current || !texts) return;
+    busy.current = true;
+    setSaving(true);
+    setPicking(false);
+    const holding: NewHolding = { kitta: texts.kitta, buy: texts.average };
+    try {
+      const plan = await planSave(record.symbol);
+      const question = confirmationText(plan, holding);
+      if (question === undefined) {
+        await save(plan, holding);
+        return;
+      }
+      showAlert('Confirmation!!!!', question, [
+        { text: 'NOT NOW', style: 'cancel', onPress: finish },
+        { text: plan.kind === 'add' ? 'YES' : 'REPLACE', onPress: () => void save(plan, holding) },
+      ]);
+    } catch (e) {
+      log(errorText(e));
+      plainAlert(errorText(e));
+      finish();
+    }
+  };
+
+  const onSave = () => {
+    if (busy.current) return;
+    setChecked(true);
+    if (totals) setPicking(true);
+  };
+
+  const onReset = () => {
+    if (busy.current) return;
+    setChecked(false);
+    change(() => [withId(blankLot())]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScreenFrame title="Average Cost" subtitle="Tervalo" onBack={() => navigation.goBack()}>
+        {lots === undefined ? (
+          <ActivityIndicator style={styles.busy} accessibilityLabel="Loading" />
+        ) : (
+          <View style={styles.content}>
+            {lots.map((lot, i) => {
+              const result = evaluation.lots[i];
+              const costText =
+                result.cost === undefined
+                  ? undefined
+                  : totals
+                    ? lotCostText(result.cost, totals.cost)
+                    : `Rs ${fixed2Text(result.cost)}`;
+              return (
+                <LotCard
+                  key={lot.id}
+                  lot={lot}
+                  number={i + 1}
+                  result={result}
+                  costText={costText}
+                  checked={checked}
+                  onKind={(kind: LotKind) => changeLot(lot.id, (l) => ({ ...withKind(l, kind), id: l.id }))}
+                  onKitta={(kitta) => changeLot(lot.id, (l) => ({ ...l, kitta }))}
+                  onPrice={(price) => changeLot(lot.id, (l) => ({ ...l, price }))}
+                  onCharges={() => changeLot(lot.id, (l) => ({ ...l, charges: !l.charges }))}
+                  onRemove={() => change((current) => current.filter((l) => l.id !== lot.id))}
+                />
+              );
+            })}
+            <View style={styles.buttons}>
+              <Button mode="outlined" icon="plus" onPress={() => change((c) => [...c, withId(blankLot())])}>
+                ADD LOT
+              </Button>
+              <Button mode="outlined" onPress={onReset}>
+                RESET
+              </Button>
+            </View>
+            <View style={styles.panel} testID="average-cost-results">
+              {texts ? (
+                <>
+                  <ResultRow caption="Total Kitta" value={texts.kitta} />
+                  <ResultRow caption="Total Cost (Rs)" value={texts.cost} />
+                  <ResultRow caption="Average Cost per Share (Rs)" value={texts.average} large />
+                </>
+              ) : (
+                <Text style={styles.hint}>
+                  {lots.length === 0
+                    ? 'Add a lot to work out the average cost.'
+                    : "Enter every lot's kitta and price to see the average cost."}
+                </Text>
+              )}
+            </View>
+            <Button
+              mode="contained"
+              onPress={onSave}
+              loading={saving}
+              disabled={saving || lots.length === 0}
+              style={styles.save}
+            >
+              SAVE TO PORTFOLIO
+            </Button>
+          </View>
+        )}
+      </ScreenFrame>
+      <PickerPanel
+        visible={picking}
+        onPick={(record) => void onPick(record)}
+        onClose={() => setPicking(false)}
+        onDismiss={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  busy: { marginTop: 32 },
+  content: { padding: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  caption: { flex: 1, fontWeight: 'bold' },
+  value: { marginLeft: 12, textAlign: 'right', fontSize: 16 },
+  large: { fontSize: 22, fontWeight: 'bold', color: colors.primary },
+  hint: { paddingVertical: 12, textAlign: 'center', color: colors.mutedText },
+  save: { marginVertical: 16 },
+});
