@@ -198,7 +198,6 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
             <Button
               mode="contained"
               onPress={onSave}
-              loading={saving}
               disabled={saving || lots.length === 0}
               style={styles.save}
             >

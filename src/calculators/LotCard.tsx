@@ -68,7 +68,13 @@ export function LotCard({ lot, number, result, costText, checked, ...on }: Props
         <Text style={styles.title}>{name}</Text>
         <IconButton icon="delete" onPress={on.onRemove} accessibilityLabel={`Remove lot ${number}`} />
       </View>
-      <RadioOptions label={`${name} kind`} options={LOT_KINDS} value={lot.kind} onChange={on.onKind} />
+      <RadioOptions
+        compact
+        label={`${name} kind`}
+        options={LOT_KINDS}
+        value={lot.kind}
+        onChange={on.onKind}
+      />
       <View style={styles.fields}>
         <Field
           label="Kitta"

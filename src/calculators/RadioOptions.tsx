@@ -14,6 +14,8 @@ interface Props<T extends string> {
   onChange: (value: T) => void;
   /** Names the group for assistive technology. */
   label?: string;
+  /** Narrower options, for a row of four on a phone. */
+  compact?: boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ interface Props<T extends string> {
  * RadioButton.Item nests two radios, its checked state does not reach the web build, and a RadioButton
  * inside a row is a control inside a control.
  */
-export function RadioOptions<T extends string>({ options, value, onChange, label }: Props<T>) {
+export function RadioOptions<T extends string>({ options, value, onChange, label, compact }: Props<T>) {
   return (
     <View style={styles.row} role="radiogroup" aria-label={label}>
       {options.map((option) => {
@@ -34,9 +36,9 @@ export function RadioOptions<T extends string>({ options, value, onChange, label
             accessibilityLabel={option.label}
             accessibilityState={{ checked }}
             onPress={() => onChange(option.value)}
-            style={styles.option}
+            style={[styles.option, compact && styles.compact]}
           >
-            <View style={styles.mark}>
+            <View style={compact ? styles.compactMark : styles.mark}>
               <Icon source={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={primary} />
             </View>
             <Text style={styles.label}>{option.label}</Text>
@@ -50,6 +52,8 @@ export function RadioOptions<T extends string>({ options, value, onChange, label
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 8 },
+  compact: { paddingHorizontal: 0 },
   mark: { padding: 6 },
+  compactMark: { padding: 4 },
   label: { fontSize: 16, marginLeft: 4 },
 });
