@@ -10,6 +10,7 @@ import { errorText, log } from '../services/log';
 import type { StoredLot } from '../services/storage';
 import { PickerPanel } from '../ui/PickerPanel';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { useInFlight } from '../ui/useInFlight';
 import {
   blankLot,
   evaluateLots,
@@ -51,7 +52,8 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
   const [checked, setChecked] = useState(false);
   const [picking, setPicking] = useState(false);
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // One save at a time, from the pick to the last write.
+  const inFlight = useInFlight();
   const live = useRef(true);
 
   const withId = (lot: StoredLot): Lot => ({ ...lot, id: nextId.current++ });
@@ -85,13 +87,22 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
   const totals = evaluation.totals;
   const texts = totals && totalsTexts(totals);
 
-  const finish = () => {
-    busy.current = false;
-    if (live.current) setSaving(false);
-  };
-
-  const save = async (plan: SavePlan, holding: NewHolding) => {
+  /** Asks before the writes, when they add a favourite or replace a holding; then writes and says so. */
+  const saveTo = async (record: CompanyRecord, holding: NewHolding) => {
+    let plan: SavePlan | undefined;
     try {
+      plan = await planSave(record.symbol);
+      const question = confirmationText(plan, holding);
+      if (question !== undefined) {
+        const yes = plan.kind === 'add' ? 'YES' : 'REPLACE';
+        const answer = await new Promise<boolean>((choose) =>
+          showAlert('Confirmation!!!!', question, [
+            { text: 'NOT NOW', style: 'cancel', onPress: () => choose(false) },
+            { text: yes, onPress: () => choose(true) },
+          ]),
+        );
+        if (!answer) return;
+      }
       await commitSave(plan, holding);
       showAlert('Alert!!!!', savedText(plan.symbol, holding), [
         { text: 'OK' },
@@ -99,44 +110,33 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
       ]);
     } catch (e) {
       log(errorText(e));
-      plainAlert(`${plan.symbol} could not be saved to your portfolio: ${errorText(e)}`);
-    } finally {
-      finish();
+      plainAlert(
+        plan ? `${plan.symbol} could not be saved to your portfolio: ${errorText(e)}` : errorText(e),
+      );
     }
   };
 
-  const onPick = async (record: CompanyRecord) => {
-    if (busy.current || !texts) return;
-    busy.current = true;
-    setSaving(true);
-    setPicking(false);
+  const onPick = (record: CompanyRecord) => {
+    if (!texts) return;
     const holding: NewHolding = { kitta: texts.kitta, buy: texts.average };
-    try {
-      const plan = await planSave(record.symbol);
-      const question = confirmationText(plan, holding);
-      if (question === undefined) {
-        await save(plan, holding);
-        return;
+    inFlight(async () => {
+      setPicking(false);
+      setSaving(true);
+      try {
+        await saveTo(record, holding);
+      } finally {
+        if (live.current) setSaving(false);
       }
-      showAlert('Confirmation!!!!', question, [
-        { text: 'NOT NOW', style: 'cancel', onPress: finish },
-        { text: plan.kind === 'add' ? 'YES' : 'REPLACE', onPress: () => void save(plan, holding) },
-      ]);
-    } catch (e) {
-      log(errorText(e));
-      plainAlert(errorText(e));
-      finish();
-    }
+    });
   };
 
   const onSave = () => {
-    if (busy.current) return;
+    if (saving) return;
     setChecked(true);
     if (totals) setPicking(true);
   };
 
   const onReset = () => {
-    if (busy.current) return;
     setChecked(false);
     change(() => [withId(blankLot())]);
   };
@@ -208,7 +208,7 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
       </ScreenFrame>
       <PickerPanel
         visible={picking}
-        onPick={(record) => void onPick(record)}
+        onPick={onPick}
         onClose={() => setPicking(false)}
         onDismiss={() => setPicking(false)}
       />
