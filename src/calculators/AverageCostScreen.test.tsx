@@ -31,7 +31,7 @@ async function open(stored: Record<string, string> = {}) {
   await seedStorage({ companyData: directory });
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
   (AsyncStorage.setItem as jest.Mock).mockClear();
-  const view = await renderScreen('AverageCost', undefined, { withHome: true });
+  const view = await renderScreen('AverageCost');
   await screen.findByText('Lot 1');
   return view;
 }
