@@ -1,5 +1,6 @@
 import { use as registerParts } from 'echarts/core';
-import { SVGRenderer } from 'echarts/renderers';
+// The SVG painter alone: the library's renderers index brings the canvas renderer too.
+import SVGPainter from 'zrender/lib/svg/Painter';
 import { useState } from 'react';
 
 import './chartParts';
@@ -7,7 +8,11 @@ import { ChartFrame } from './ChartFrame';
 import type { ChartProps } from './chartTypes';
 import { useEChart } from './useEChart';
 
-registerParts([SVGRenderer]);
+// (The charts library's types hold their own copy of the painter's type, so it is not named here.)
+registerParts([
+  (parts: { registerPainter(name: string, painter: unknown): void }) =>
+    parts.registerPainter('svg', SVGPainter),
+]);
 
 /** ECharts drawing SVG into a DOM element of its own. */
 export default function ChartSurface(props: ChartProps) {
