@@ -4,6 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { beforeWebExport } from '../scripts/web-export';
+
+const root = path.resolve(__dirname, '..');
+
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -26,7 +30,8 @@ export interface WebExport {
 }
 
 /** `expo export --platform web` into a fresh `outDir`; rejects with the end of the output when it fails. */
-export function exportWeb({ name, projectDir, outDir, demoUrl, clear }: WebExport): Promise<void> {
+export async function exportWeb({ name, projectDir, outDir, demoUrl, clear }: WebExport): Promise<void> {
+  if (projectDir === root) await beforeWebExport();
   const tmp = path.join(os.tmpdir(), 'tervalo-bench', name);
   fs.mkdirSync(tmp, { recursive: true });
   fs.rmSync(outDir, { recursive: true, force: true });
@@ -39,7 +44,7 @@ export function exportWeb({ name, projectDir, outDir, demoUrl, clear }: WebExpor
     ...(demoUrl ? { EXPO_PUBLIC_DATA_SERVER_URL: demoUrl, EXPO_PUBLIC_DEPOSITORY_URL: demoUrl } : {}),
   };
   const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
-  return new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
       cwd: projectDir,
       env,

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../demo-server/server';
+import { beforeWebExport } from '../scripts/web-export';
 import { freePort, portFromEnv, preferredOrFree } from './ports';
 import { startStaticServer } from './static-server';
 
@@ -70,6 +71,7 @@ async function exportWeb(demoUrl: string): Promise<void> {
   };
   const args = ['export', '--platform', 'web', '--output-dir', 'e2e-dist'];
   const started = Date.now();
+  await beforeWebExport();
   let result = await run(expoCli, args, env, true);
   // The bundler's cache keeps values inlined by an earlier build; rebuild from scratch when it did.
   if (result.code === 0 && !bundleNames(demoUrl) && !stopping) {

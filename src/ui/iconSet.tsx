@@ -5,9 +5,9 @@ import { View } from 'react-native';
 
 import { appGlyphs, isAppGlyph } from './iconGlyphs';
 
-// The same font (and font name) as the full set, so the font file is loaded once for both.
-const fontName = 'material-community';
-const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+// The font cut to the app's glyphs (scripts/subset-icons.ts); the full font comes only with the full set.
+const fontName = 'app-icons';
+const font: number = require('../../assets/fonts/app-icons.ttf');
 
 const AppIcons = createIconSet(appGlyphs, fontName, font);
 const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
@@ -15,8 +15,8 @@ const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'))
 type FontGlyph = ComponentProps<typeof AllIcons>['name'];
 
 /**
- * The Material Community icons: the app's own from a small map, any other name from the font's full map,
- * loaded when first asked for. The controls kit draws its own icons with it too (see metro.config.js).
+ * The Material Community icons: the app's own from a small map and font, any other name from the full
+ * map and font, loaded when first asked for. The controls kit draws its own icons with it too (see metro.config.js).
  */
 export default function MaterialCommunityIcons({ name, size = 12, ...props }: IconProps<string>) {
   if (isAppGlyph(name)) return <AppIcons name={name} size={size} {...props} />;
