@@ -182,8 +182,8 @@ describe('the portfolio screen', () => {
     expect(screen.getByText('Add Some company to your Portfolio.')).toBeTruthy();
   });
 
-  it('REMOVE that fails to store says why and shows the stored portfolio again', async () => {
-    await openFav({ fav: ['AAA', 'BBB'], holdings: { AAA_kitta: '10' } });
+  it('REMOVE that fails to store says why, keeps the holding and shows the stored portfolio again', async () => {
+    await openFav({ fav: ['AAA', 'BBB'], holdings: { AAA_kitta: '10', AAA_buy: '50' } });
     // the list write fails
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('Disk is full'));
     fireEvent.press(await screen.findByText('Alpha Bank'));
@@ -193,6 +193,9 @@ describe('the portfolio screen', () => {
     alertButton('OK');
     expect(await screen.findByText('Alpha Bank')).toBeTruthy();
     expect(await favData()).toEqual(['AAA', 'BBB']);
+    expect(await readStorage('AAA_kitta')).toBe('10');
+    expect(await readStorage('AAA_buy')).toBe('50');
+    expect(await screen.findByText('Rs. 100')).toBeTruthy();
   });
 
   it('keeps the dialog open with its values when Done fails to store', async () => {

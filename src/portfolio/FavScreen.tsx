@@ -147,12 +147,14 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     }
   };
 
+  // The holding's values go only once the shortened list is stored: a failed list write loses nothing.
   const removeFav = async (symbol: string) => {
     setSpinner(true);
     const list = removeFavourite(favNow.current, symbol);
     setFav(list);
     try {
-      await Promise.all([writeFavList(list), removeHolding(symbol)]);
+      await writeFavList(list);
+      await removeHolding(symbol);
       showAlert('Alert!!!!', `${symbol} is removed successfully from your favourite list.`);
     } catch (e) {
       plainAlert(errorText(e));
