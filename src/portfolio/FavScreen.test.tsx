@@ -321,6 +321,16 @@ describe('cards and summary', () => {
     expect(screen.getByText(' 60 (2) (3.45%)')).toBeTruthy();
   });
 
+  it("counts today's change of a holding whose buy price is not a number, as its card does", async () => {
+    await openFav({ fav: ['AAA', 'BBB'], holdings: { ...holdings, AAA_buy: '1,000' } });
+    expect(await screen.findByText('Rs 5')).toBeTruthy();
+    expect(styleAbove(screen.getByText('Rs 5'), 'color')).toBe('#008f11');
+    // AAA's card and the summary
+    expect(screen.getAllByText('Today Profit')).toHaveLength(2);
+    expect(screen.getByText('Rs. 20')).toBeTruthy();
+    expect(screen.getByText('Rs. -15')).toBeTruthy();
+  });
+
   it('tints each card by its per cent and writes its texts in the scale text colour', async () => {
     await openFav({ fav: ['BBB', 'CCC'] });
     expect(styleAbove(await screen.findByText('Beta Hydro'), 'backgroundColor')).toBe('#ec9488');

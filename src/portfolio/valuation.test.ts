@@ -75,9 +75,30 @@ describe('the summary', () => {
     expect(texts.reduce<number>((sum, text) => addUnits(sum, text), 0)).toBe(units);
   });
 
-  it('leaves a holding whose texts are not numbers out of the money sums', () => {
+  it('leaves a kitta that is not a number out of every sum, a buy price out of the investment', () => {
     const data = [entry('AAA', '10', '50'), entry('BBB', '5x', '80'), entry('BBB', '5', 'eighty')];
-    expect(summaryFigures(0, data, find)).toMatchObject({ investment: 500, overall: 100, today: 20 });
+    expect(summaryFigures(0, data, find)).toMatchObject({ investment: 500, overall: 100, today: 5 });
+  });
+
+  it.each<[string, HoldingEntry[], Partial<Record<'investment' | 'overall' | 'today', number>>]>([
+    [
+      'a buy price that is not a number',
+      [entry('AAA', '10', '1,000'), entry('BBB', '5', '80')],
+      { investment: 400, overall: -50, today: 5 },
+    ],
+    [
+      'a closing price that is not a number',
+      [entry('ODD', '10', '50')],
+      { investment: 500, overall: 0, today: 20 },
+    ],
+    ['no change on the record', [entry('FLAT', '10', '50')], { investment: 500, overall: 100, today: 0 }],
+  ])('counts today’s change × units of a holding with %s', (_label, data, figures) => {
+    const records: Record<string, PriceRecord> = {
+      ...directory,
+      ODD: { closePrice: 'n/a', change: 2 },
+      FLAT: { closePrice: 60 },
+    };
+    expect(summaryFigures(0, data, (s) => records[s])).toMatchObject(figures);
   });
 
   it('values a favourite missing from the directory at its buy price', () => {

@@ -110,9 +110,10 @@ export function addUnits(units: number, kitta: unknown): number {
 }
 
 /**
- * The summary's money figures. A holding whose kitta or buy is not a number is left out of the sums; one
- * without a readable price (not in the directory) is valued at its buy price, so it adds to the investment
- * and nothing to either profit or loss.
+ * The summary's money figures. Today's figure is the sum of change × units, whatever the buy price. A
+ * holding whose kitta is not a number is left out of every sum, one whose buy price is not a number out of
+ * the investment and the overall figure; one without a readable price (not in the directory) is valued at
+ * its buy price, so it adds to the investment and nothing to either profit or loss.
  */
 export function summaryFigures(
   units: number,
@@ -124,15 +125,15 @@ export function summaryFigures(
   let today = 0;
   for (const entry of data) {
     const u = wholeNumber(entry.unit);
-    const b = wholeNumber(entry.buy);
-    if (!isFigure(u) || !isFigure(b)) continue;
+    if (!isFigure(u)) continue;
     const record = find(entry.symbol);
-    const price = wholeNumber(record?.closePrice);
     const change = wholeNumber(record?.change);
-    const priced = record !== undefined && isFigure(price) && isFigure(change);
+    if (record !== undefined && isFigure(change)) today += change * u;
+    const b = wholeNumber(entry.buy);
+    if (!isFigure(b)) continue;
+    const price = wholeNumber(record?.closePrice);
     investment += u * b;
-    value += (priced ? price : b) * u;
-    if (priced) today += change * u;
+    value += (record !== undefined && isFigure(price) ? price : b) * u;
   }
   return {
     units,
