@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
+import { colors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { cellText } from '../ui/cellText';
 import { getTint, portfolioColors } from '../ui/colorScale';
@@ -9,7 +10,8 @@ import { KittaInfo } from './KittaInfo';
 interface Props {
   symbol: string;
   record: CompanyRecord;
-  onPress: (record: CompanyRecord) => void;
+  /** Tapped, with the favourite's symbol. */
+  onPress: (symbol: string) => void;
 }
 
 /** A favourite's card, tinted by the day's change in per cent, with its holding's figures. */
@@ -19,7 +21,7 @@ export function FavCard({ symbol, record, onPress }: Props) {
   return (
     <Card
       style={[styles.card, { backgroundColor: tint.background }]}
-      onPress={() => onPress(record)}
+      onPress={() => onPress(symbol)}
       accessibilityRole="button"
     >
       <View style={styles.body}>
@@ -38,7 +40,20 @@ export function FavCard({ symbol, record, onPress }: Props) {
   );
 }
 
+/** A favourite the company list does not hold: its symbol, so it can still be updated or removed. */
+export function MissingFavCard({ symbol, onPress }: Omit<Props, 'record'>) {
+  return (
+    <Card style={[styles.card, styles.missing]} onPress={() => onPress(symbol)} accessibilityRole="button">
+      <View style={styles.body}>
+        <Text style={styles.name}>{symbol}</Text>
+        <Text>Not in the company list</Text>
+      </View>
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
+  missing: { backgroundColor: colors.white },
   card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 6 },
   body: { padding: 12 },
   name: { fontWeight: 'bold', fontSize: 16 },

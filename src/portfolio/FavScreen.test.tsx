@@ -27,8 +27,16 @@ beforeEach(async () => {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 
-async function openFav(stored: { fav?: string[]; holdings?: Record<string, string> } = {}) {
-  await seedStorage({ companyData: directory, ...(stored.fav && { favData: stored.fav }) });
+interface Stored {
+  fav?: string[];
+  holdings?: Record<string, string>;
+  /** Records beside the three of the directory. */
+  more?: Record<string, unknown>[];
+}
+
+async function openFav(stored: Stored = {}) {
+  const companyData = [...directory, ...(stored.more ?? [])] as typeof directory;
+  await seedStorage({ companyData, ...(stored.fav && { favData: stored.fav }) });
   for (const [key, value] of Object.entries(stored.holdings ?? {})) await AsyncStorage.setItem(key, value);
   const view = await renderScreen('Fav');
   await settle();
@@ -338,13 +346,62 @@ describe('cards and summary', () => {
     expect(styleAbove(screen.getByText('Symbol : CCC'), 'color')).toBe('#000000');
   });
 
-  it('gives a favourite missing from the directory no card, values it at its buy price, and logs it', async () => {
+  it('gives a favourite missing from the directory a small card, values it at its buy price, and logs it', async () => {
     await openFav({ fav: ['AAA', 'GONE'], holdings: { ...holdings, GONE_kitta: '4', GONE_buy: '25' } });
     expect(await screen.findByText('Rs 600')).toBeTruthy();
     expect(screen.getByText('14')).toBeTruthy();
     expect(screen.getByText('Rs 100')).toBeTruthy();
     expect(screen.queryByText('Symbol : GONE')).toBeNull();
+    expect(screen.getByText('GONE')).toBeTruthy();
+    expect(screen.getByText('Not in the company list')).toBeTruthy();
     expect(consoleLog()).toHaveBeenCalledWith('GONE is not in the company list');
+  });
+
+  it('lets a favourite whose symbol the directory lacks be updated and removed from its small card', async () => {
+    const low = { id: 15, symbol: 'low', name: 'Lowercase Power', closePrice: 10, change: 1, per: 1 };
+    const { currentRoute } = await openFav({ more: [low] });
+    await addCompany('lowercase', 'Lowercase Power', '4', '25');
+    expect(await favData()).toEqual(['LOW']);
+    expect(screen.getByText('Not in the company list')).toBeTruthy();
+    // valued at its buy price
+    expect(screen.getByText('Rs 100')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('LOW'));
+    ['NOTHING', 'REMOVE', 'UPDATE', 'DETAILS'].forEach((name) =>
+      expect(screen.getByRole('button', { name })).toBeTruthy(),
+    );
+    alertButton('UPDATE');
+    await screen.findByText('More Information');
+    expect(screen.getByLabelText('Kitta').props.value).toBe('4');
+    fireEvent.changeText(screen.getByLabelText('Kitta'), '6');
+    press('Done');
+    await gone('More Information');
+    expect(await readStorage('LOW_kitta')).toBe('6');
+    expect(await screen.findByText('Rs 150')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('LOW'));
+    alertButton('REMOVE');
+    expect(await screen.findByText('LOW is removed successfully from your favourite list.')).toBeTruthy();
+    alertButton('OK');
+    expect(await favData()).toEqual([]);
+    expect(await readStorage('LOW_kitta')).toBeNull();
+    expect(await readStorage('LOW_buy')).toBeNull();
+    expect(screen.getByText('Add Some company to your Portfolio.')).toBeTruthy();
+
+    await addCompany('lowercase', 'Lowercase Power', '4', '25');
+    fireEvent.press(screen.getByText('LOW'));
+    alertButton('DETAILS');
+    await waitUntil(() =>
+      expect(currentRoute()).toMatchObject({ name: 'Single', params: { companyCode: 'LOW' } }),
+    );
+  });
+
+  it('shows the missing figures of a record as blanks, never as null', async () => {
+    const blank = { id: 16, symbol: 'NUL', name: 'Null Figures', closePrice: null, change: null, per: null };
+    await openFav({ fav: ['NUL'], holdings: { NUL_kitta: '10', NUL_buy: '50' }, more: [blank] });
+    expect(await screen.findByText('Null Figures')).toBeTruthy();
+    expect(screen.getByText('  () (%)')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
   });
 
   it('is not rebuilt by an add: the summary keeps its figures until Done', async () => {
@@ -372,12 +429,59 @@ describe('cards and summary', () => {
     }
   });
 
+  it('drops stored entries that are not texts and keeps the rest', async () => {
+    await AsyncStorage.setItem('favData', '["AAA",null,{"symbol":"X"},5,"BBB"]');
+    await openFav();
+    expect(screen.getByText('Alpha Bank')).toBeTruthy();
+    expect(screen.getByText('Beta Hydro')).toBeTruthy();
+    expect(screen.queryByText('Not in the company list')).toBeNull();
+    await addCompany('gamma', 'Gamma Insurance', '1', '500');
+    expect(await readStorage('favData')).toBe('["AAA","BBB","CCC"]');
+  });
+});
+
+describe('a stored portfolio that cannot be read', () => {
+  const cutShort = '["NABIL","NICA"';
+
   it.each([
-    ['a stored portfolio that is not JSON', '{broken'],
-    ['a stored portfolio that is not a list', '{"AAA":1}'],
-  ])('shows %s as empty', async (_label, text) => {
+    ['cut short', cutShort],
+    ['not a list', '{"AAA":1}'],
+  ])('says so when %s and replaces it only after a confirmation', async (_label, text) => {
     await AsyncStorage.setItem('favData', text);
     await openFav();
-    expect(screen.getByText('Add Some company to your Portfolio.')).toBeTruthy();
+    expect(screen.getByText('The saved portfolio could not be read.')).toBeTruthy();
+    expect(screen.queryByText('Add Some company to your Portfolio.')).toBeNull();
+    // nothing to add to until a new list is started
+    expect(screen.queryByRole('button', { name: 'Add company' })).toBeNull();
+
+    press('START A NEW LIST');
+    expect(
+      screen.getByText('The saved portfolio that could not be read will be replaced by an empty list.'),
+    ).toBeTruthy();
+    alertButton('CANCEL');
+    await settle();
+    expect(await readStorage('favData')).toBe(text);
+
+    press('START A NEW LIST');
+    alertButton('START NEW LIST');
+    expect(await screen.findByText('Add Some company to your Portfolio.')).toBeTruthy();
+    expect(await readStorage('favData')).toBe('[]');
+    await addCompany('alpha', 'Alpha Bank', '10', '50');
+    expect(await readStorage('favData')).toBe('["AAA"]');
+  });
+
+  it('says so when the store cannot be read', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key: string) =>
+      key === 'favData' ? Promise.reject(new Error('Disk is broken')) : read(key),
+    );
+    try {
+      await openFav({ fav: ['AAA'] });
+      expect(screen.getByText('The saved portfolio could not be read.')).toBeTruthy();
+      expect(consoleLog()).toHaveBeenCalledWith('Disk is broken');
+    } finally {
+      getItem.mockImplementation(read);
+    }
   });
 });

@@ -11,18 +11,30 @@ import {
   updateCompanyDataOnline,
   type CompanyRecord,
 } from '../services/companyDirectory';
+import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { UnreadableNotice } from '../ui/UnreadableNotice';
 import { useInFlight } from '../ui/useInFlight';
 import { AddSheet } from './AddSheet';
-import { FavCard } from './FavCard';
+import { FavCard, MissingFavCard } from './FavCard';
 import { addFavourite, favouriteSymbol, removeFavourite } from './favourites';
-import { readFavList, readHolding, removeHolding, writeFavList, writeHolding } from './portfolioStore';
+import {
+  loadFavList,
+  readHolding,
+  removeHolding,
+  unreadableFavText,
+  writeFavList,
+  writeHolding,
+} from './portfolioStore';
 import { PortfolioSummary } from './PortfolioSummary';
 
 const startKitta = '10';
 const startBuy = '100';
+
+/** Where the stored favourites stand: not read yet, read, or unreadable (kept until a new list replaces it). */
+type FavRead = 'loading' | 'ready' | 'unreadable';
 
 /** The portfolio: a summary over a card per favourite, an add sheet, and a dialog for each holding. */
 export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
@@ -35,6 +47,8 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
   const [spinner, setSpinner] = useState(false);
   const [count, setCount] = useState(0);
   const [arrayholder, setArrayholder] = useState<CompanyRecord[]>([]);
+  const [directoryRead, setDirectoryRead] = useState(false);
+  const [favRead, setFavRead] = useState<FavRead>('loading');
   // The list as last set, for actions that run after an alert has closed.
   const favNow = useRef<string[]>([]);
   const setFav = (list: string[]) => {
@@ -49,6 +63,12 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
 
   const forceRemount = () => setCount((c) => c + 1);
 
+  const takeStoredList = (outcome: LoadOutcome<string[]>) => {
+    if (!live.current) return;
+    setFav(outcome.ok ? outcome.value : []);
+    setFavRead(outcome.ok ? 'ready' : 'unreadable');
+  };
+
   useEffect(() => {
     live.current = true;
     const getCompanyData = async () => {
@@ -57,21 +77,22 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
         if (live.current && directory) setArrayholder(directory);
       } catch (e) {
         log(errorText(e));
+      } finally {
+        if (live.current) setDirectoryRead(true);
       }
     };
-    const getAllFavList = async () => {
-      const list = await readFavList();
-      if (live.current) setFav(list);
-    };
+    const getAllFavList = async () => takeStoredList(await loadFavList());
     void getCompanyData();
     void getAllFavList();
     updateCompanyDataOnline();
     return () => {
       live.current = false;
     };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A favourite the directory does not hold gets no card; say so once per list and directory.
+  // A favourite the directory does not hold gets a card of its own; say so once per list and directory.
   useEffect(() => {
     if (arrayholder.length === 0) return;
     for (const symbol of fav) {
@@ -158,8 +179,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
       showAlert('Alert!!!!', `${symbol} is removed successfully from your favourite list.`);
     } catch (e) {
       plainAlert(errorText(e));
-      const stored = await readFavList();
-      if (live.current) setFav(stored);
+      takeStoredList(await loadFavList());
     } finally {
       if (live.current) {
         setSpinner(false);
@@ -183,8 +203,31 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     }
   };
 
-  const handleFavClick = (record: CompanyRecord) => {
-    const symbol = record.symbol;
+  const startNewList = () => {
+    showAlert(
+      'Start a new list',
+      'The saved portfolio that could not be read will be replaced by an empty list.',
+      [
+        { text: 'CANCEL', style: 'cancel' },
+        { text: 'START NEW LIST', style: 'destructive', onPress: () => inFlight(replaceUnreadable) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const replaceUnreadable = async () => {
+    setSpinner(true);
+    try {
+      await writeFavList([]);
+      takeStoredList({ ok: true, value: [] });
+    } catch (e) {
+      plainAlert(errorText(e));
+    } finally {
+      if (live.current) setSpinner(false);
+    }
+  };
+
+  const handleFavClick = (symbol: string) => {
     showAlert('Confirmation!!!!', 'What you want to do with this favourite list?', [
       { text: 'NOTHING', style: 'cancel' },
       { text: 'REMOVE', onPress: () => inFlight(() => removeFav(symbol)) },
@@ -197,13 +240,25 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     <View style={styles.page}>
       <ScreenFrame title="Portfolio" subtitle="Tervalo" onBack={() => goTo(navigation, 'Home')}>
         <View key={count} style={styles.content}>
-          {fav.length > 0 ? (
+          {favRead === 'loading' ? null : favRead === 'unreadable' ? (
+            <View style={styles.unreadable}>
+              <UnreadableNotice
+                text={unreadableFavText}
+                action="START A NEW LIST"
+                onAction={startNewList}
+                disabled={spinner}
+              />
+            </View>
+          ) : fav.length > 0 ? (
             <>
               <PortfolioSummary fav={fav} company={arrayholder} />
               {fav.map((symbol, i) => {
+                const key = `${symbol}-${i}`;
                 const record = findBySymbol(arrayholder, symbol);
-                return record ? (
-                  <FavCard key={`${symbol}-${i}`} symbol={symbol} record={record} onPress={handleFavClick} />
+                if (record)
+                  return <FavCard key={key} symbol={symbol} record={record} onPress={handleFavClick} />;
+                return directoryRead ? (
+                  <MissingFavCard key={key} symbol={symbol} onPress={handleFavClick} />
                 ) : null;
               })}
             </>
@@ -221,14 +276,16 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
         </View>
       </ScreenFrame>
 
-      <FAB
-        icon="plus"
-        size="large"
-        style={styles.fab}
-        color={colors.onPrimary}
-        onPress={() => setModal(true)}
-        accessibilityLabel="Add company"
-      />
+      {favRead === 'ready' && (
+        <FAB
+          icon="plus"
+          size="large"
+          style={styles.fab}
+          color={colors.onPrimary}
+          onPress={() => setModal(true)}
+          accessibilityLabel="Add company"
+        />
+      )}
 
       <AddSheet
         visible={modal}
@@ -284,6 +341,7 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 24, fontWeight: 'bold', marginTop: 10 },
   emptyText: { fontSize: 15, marginVertical: 6, textAlign: 'center' },
   addNow: { marginTop: 14 },
+  unreadable: { margin: 10 },
   fab: { position: 'absolute', right: 16, bottom: 76, backgroundColor: colors.primary },
   dialogText: { marginBottom: 8 },
   field: { marginTop: 8, backgroundColor: colors.white },

@@ -27,13 +27,11 @@ describe('the favourites list', () => {
       ['NABIL', 'NICA'],
       ['NABIL', 'NICA'],
     ],
-    [{ NABIL: true }, []],
-    [null, []],
-    ['NABIL', []],
-    [
-      [1, 'A'],
-      ['1', 'A'],
-    ],
+    [undefined, []],
+    [{ NABIL: true }, null],
+    [null, null],
+    ['NABIL', null],
+    [[1, null, { symbol: 'B' }, 'A', ['C']], ['A']],
   ])('reads the stored value %p as %p', (stored, list) => {
     expect(favouritesFrom(stored)).toEqual(list);
   });

@@ -4,9 +4,14 @@ import { addUnits, type HoldingEntry } from './valuation';
 /** A favourite's symbol: the record's symbol as text, in capitals. */
 export const favouriteSymbol = (symbol: unknown): string => String(symbol).toUpperCase();
 
-/** A stored favourites value as a list of texts: anything but a list is an empty portfolio. */
-export function favouritesFrom(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((item) => String(item)) : [];
+/**
+ * A stored favourites value: nothing stored is an empty portfolio, a list gives its texts (entries that are
+ * not texts are dropped), anything else is null: it cannot be read as a portfolio.
+ */
+export function favouritesFrom(value: unknown): string[] | null {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return null;
+  return value.filter((item): item is string => typeof item === 'string');
 }
 
 export type AddResult = { added: true; list: string[] } | { added: false };

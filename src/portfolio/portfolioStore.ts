@@ -1,16 +1,24 @@
 // The stored portfolio: favData (the favourites) and each holding's `<SYMBOL>_kitta` and `<SYMBOL>_buy` texts.
+import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log } from '../services/log';
 import { buyKey, getJsonText, getText, kittaKey, removeKey, setJson, setText } from '../services/storage';
 import { favouritesFrom, type HoldingReads } from './favourites';
 
-/** The favourites in adding order; a missing key is an empty portfolio, an unreadable one is logged and empty. */
-export async function readFavList(): Promise<string[]> {
+export const unreadableFavText = 'The saved portfolio could not be read.';
+
+/**
+ * The favourites in adding order; a missing key is an empty portfolio. A value that cannot be read, is not
+ * JSON or not a list is a failure (logged), never an empty portfolio that the next write would replace.
+ */
+export async function loadFavList(): Promise<LoadOutcome<string[]>> {
   try {
-    return favouritesFrom(await getJsonText('favData'));
+    const list = favouritesFrom(await getJsonText('favData'));
+    if (list) return { ok: true, value: list };
+    log(unreadableFavText);
   } catch (e) {
     log(errorText(e));
-    return [];
   }
+  return { ok: false, error: unreadableFavText };
 }
 
 /** Writes the whole list, compactly. */
