@@ -204,3 +204,39 @@ for (const gap of [0, 120]) {
     ]);
   });
 }
+
+test('an unreadable saved portfolio is kept until a new list is started; a favourite the company list lacks has a small card', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
+    .toBeGreaterThan(0);
+  await page.evaluate(() => localStorage.setItem('favData', '["NABIL","NICA"'));
+  await page.goto('/portfolio');
+  await expect(page.getByText('The saved portfolio could not be read.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add company' })).toHaveCount(0);
+  await shot(page, 'portfolio-unreadable');
+  await expectNoAxeViolations(page);
+  await page.getByRole('button', { name: 'START A NEW LIST' }).click();
+  await page.getByRole('button', { name: 'START NEW LIST' }).click();
+  await expect(page.getByText('Add Some company to your Portfolio.').last()).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('favData'))).toBe('[]');
+
+  await page.evaluate(() => {
+    localStorage.setItem('favData', '["NOSUCH","NABIL"]');
+    localStorage.setItem('NOSUCH_kitta', '4');
+    localStorage.setItem('NOSUCH_buy', '25');
+  });
+  await page.reload();
+  const missing = page.getByRole('button').filter({ hasText: 'Not in the company list' });
+  await expect(missing).toContainText('NOSUCH');
+  await expect(page.getByText('Nabil Bank Limited', { exact: true })).toBeVisible();
+  await shot(page, 'portfolio-missing-company');
+  await expectNoAxeViolations(page);
+  await missing.click();
+  await page.getByRole('button', { name: 'REMOVE' }).click();
+  await expect(page.getByText('NOSUCH is removed successfully from your favourite list.')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('favData'))).toBe('["NABIL"]');
+  expect(await page.evaluate(() => localStorage.getItem('NOSUCH_kitta'))).toBeNull();
+});
