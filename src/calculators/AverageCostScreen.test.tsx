@@ -190,6 +190,15 @@ describe('SAVE TO PORTFOLIO', () => {
     expect(await screen.findByText('Rs. -5256')).toBeTruthy();
   });
 
+  it('leaves a saved portfolio that cannot be read as it is, and says so', async () => {
+    await open({ favData: '["NABIL","NICA"' });
+    fill(1, '10', '100');
+    await pick('Alpha Bank');
+    expect(await screen.findByText('The saved portfolio could not be read.')).toBeTruthy();
+    expect(await readStorage('favData')).toBe('["NABIL","NICA"');
+    expect(await readStorage('AAA_kitta')).toBeNull();
+  });
+
   it('NOT NOW stores nothing', async () => {
     await open();
     fill(1, '10', '100');

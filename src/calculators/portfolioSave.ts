@@ -1,7 +1,7 @@
 // Saving a worked-out holding to the portfolio: the one place this calculator uses the portfolio's store.
 import { addFavourite, favouriteSymbol } from '../portfolio/favourites';
 import {
-  readFavList,
+  loadFavList,
   readHolding,
   writeFavList,
   writeHolding,
@@ -21,7 +21,10 @@ export type SavePlan =
 
 export async function planSave(recordSymbol: unknown): Promise<SavePlan> {
   const symbol = favouriteSymbol(recordSymbol);
-  const added = addFavourite(await readFavList(), symbol);
+  // An unreadable list is never replaced from here: only the portfolio screen starts a new one.
+  const stored = await loadFavList();
+  if (!stored.ok) throw new Error(stored.error);
+  const added = addFavourite(stored.value, symbol);
   if (added.added) return { kind: 'add', symbol, list: added.list };
   const old = await readHolding(symbol);
   return old.kitta === null && old.buy === null ? { kind: 'fill', symbol } : { kind: 'replace', symbol, old };
