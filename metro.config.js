@@ -15,7 +15,19 @@ const fullSetNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// On the web, react-native-web's animation code gets src/ui/webAnimatedHelper.js for its helper, which
+// leaves out the warning that the (never present) native driver is missing.
+const webAnimatedHelper = path.join(__dirname, 'src', 'ui', 'webAnimatedHelper.js');
+const webAnimatedCode = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /(^|\/)NativeAnimatedHelper$/.test(moduleName) &&
+    webAnimatedCode.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: webAnimatedHelper };
+  }
   if (fullSetNames.has(moduleName) && kitIconModule.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: iconSet };
   }

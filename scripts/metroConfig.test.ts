@@ -3,8 +3,8 @@
  */
 import path from 'node:path';
 
-// The bundler's config: the controls kit's icon module gets the app's icon set, everything else the
-// bundler's own resolution.
+// The bundler's config: the controls kit's icon module gets the app's icon set, the web's animation code
+// the app's animation helper, everything else the bundler's own resolution.
 const config = require('../metro.config.js') as {
   resolver: {
     resolveRequest: (context: unknown, moduleName: string, platform: string | null) => unknown;
@@ -17,12 +17,13 @@ const kitIconsSource = 'node_modules/react-native-paper/src/components/MaterialC
 const appIcons = 'src/ui/iconSet.tsx';
 
 describe('metro config', () => {
-  const resolve = (origin: string, name: string) =>
+  const resolve = (origin: string, name: string, platform = 'web') =>
     config.resolver.resolveRequest(
       { originModulePath: path.join(root, origin), resolveRequest: () => 'own resolution' },
       name,
-      'web',
+      platform,
     );
+  const webAnimated = 'node_modules/react-native-web/dist/vendor/react-native/Animated';
 
   it.each([
     [kitIcons, '@expo/vector-icons/MaterialCommunityIcons'],
@@ -34,10 +35,26 @@ describe('metro config', () => {
   });
 
   it.each([
-    [appIcons, '@expo/vector-icons/MaterialCommunityIcons'],
-    [kitIcons, 'react'],
-    ['src/app/App.tsx', 'react-native-paper'],
-  ])('leaves %s asking for %s to the bundler', (origin, name) => {
-    expect(resolve(origin, name)).toBe('own resolution');
+    [`${webAnimated}/animations/TimingAnimation.js`, '../NativeAnimatedHelper'],
+    [`${webAnimated}/AnimatedEvent.js`, './NativeAnimatedHelper'],
+  ])('gives the web’s %s the app’s animation helper for %s', (origin, name) => {
+    expect(resolve(origin, name)).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'src/ui/webAnimatedHelper.js'),
+    });
+  });
+
+  it.each([
+    [appIcons, '@expo/vector-icons/MaterialCommunityIcons', 'web'],
+    [kitIcons, 'react', 'web'],
+    ['src/app/App.tsx', 'react-native-paper', 'web'],
+    [
+      'src/ui/webAnimatedHelper.js',
+      `react-native-web/dist/vendor/react-native/Animated/NativeAnimatedHelper`,
+      'web',
+    ],
+    [`${webAnimated}/animations/TimingAnimation.js`, '../NativeAnimatedHelper', 'android'],
+  ])('leaves %s asking for %s to the bundler (%s)', (origin, name, platform) => {
+    expect(resolve(origin, name, platform)).toBe('own resolution');
   });
 });

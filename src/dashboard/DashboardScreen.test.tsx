@@ -88,6 +88,15 @@ describe('symbol field', () => {
     await waitFor(() => expect(route()).toMatchObject({ name: 'Single', params: { companyCode: ' nabil' } }));
   });
 
+  // An input given a value only once typed into is one turned from uncontrolled to controlled (a warning).
+  it('holds its text from the first draw on', async () => {
+    await openApp();
+    const field = screen.getByLabelText('Company Symbol');
+    expect(field.props.value).toBe('');
+    fireEvent.changeText(field, 'NAB');
+    expect(screen.getByLabelText('Company Symbol').props.value).toBe('NAB');
+  });
+
   it('shows the error bar for an empty symbol, closed by CLOSE', async () => {
     await openApp();
     fireEvent.press(screen.getByLabelText('Search'));
@@ -109,6 +118,7 @@ describe('company picker dialog', () => {
     await waitFor(() => expect(route()).toMatchObject({ name: 'Single', params: { companyCode: 'NICA' } }));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(route()?.name).toBe('Home'));
+    expect(screen.getByLabelText('Company Symbol')).toHaveDisplayValue('XYZ');
     fireEvent.press(screen.getByLabelText('Search'));
     expect(await screen.findByText('Please select valid company.')).toBeTruthy();
   });

@@ -34,6 +34,8 @@ export const aboutLines = () =>
 
 export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [company, setCompany] = useState('');
+  // What the symbol field shows: it keeps the typed text when `company` is emptied by the picker.
+  const [fieldText, setFieldText] = useState('');
   const [error, setError] = useState(false);
   const [eText, setEText] = useState('');
   const [errorShown, setErrorShown] = useState(0);
@@ -160,7 +162,11 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             accessibilityLabel="Company Symbol"
             placeholder="Company Symbol . . ."
             autoCapitalize="characters"
-            onChangeText={setCompany}
+            value={fieldText}
+            onChangeText={(text) => {
+              setFieldText(text);
+              setCompany(text);
+            }}
             mode="flat"
             style={styles.symbol}
             right={
