@@ -5,6 +5,7 @@ import path from 'node:path';
 import { exportWeb } from './common';
 import { jsFiles, kb, total, type JsFile } from './bundle-size';
 import { liveTableBench } from './live-table';
+import { pickersBench } from './pickers';
 import { startupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
   await startupBench();
   console.log('\nLive trading table');
   await liveTableBench();
+  console.log('\nPickers');
+  await pickersBench();
 }
 
 main().catch((e: unknown) => {
