@@ -14,6 +14,7 @@ import { startPush } from './push';
 import { pushClient } from './pushClient';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
+import { tabTitle } from './screenTitles';
 import { colors, statusBarColor, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,7 +31,12 @@ function screenOf<R extends RouteName>(name: R) {
 
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={{ formatter: (_options, route) => tabTitle(route?.name) }}
+    >
       <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
         {routeOrder.map(screenOf)}
       </Stack.Navigator>

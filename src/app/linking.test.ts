@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { stateFromPath, stateFromWebPath, webConfig } from './linking';
+import { stateFromPath, stateFromWebPath, webConfig, webPathFromState } from './linking';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 
 const routesOf = (state: { routes: readonly { name: string; params?: object }[] } | undefined) =>
@@ -39,20 +39,38 @@ describe('web addresses', () => {
     ]);
   });
 
-  it('gives every route but Splash an address of its own', () => {
+  it('gives every route but Splash and the not-found view an address of its own', () => {
     const paths = routeOrder
-      .filter((name) => name !== 'Splash' && name !== 'Home')
+      .filter((name) => name !== 'Splash' && name !== 'Home' && name !== 'NotFound')
       .map((name) => getPathFromState({ routes: [{ name }] }, webConfig));
-    expect(new Set(paths).size).toBe(routeOrder.length - 2);
+    expect(new Set(paths).size).toBe(routeOrder.length - 3);
     for (const path of paths) expect(routesOf(stateFromWebPath(path))?.length).toBe(2);
   });
 
-  it.each([['/'], [''], ['/?from=share'], ['/#top'], ['/Splash'], ['/no/such/page']])(
-    '%p opens the dashboard',
-    (path) => {
-      expect(routesOf(stateFromWebPath(path))).toEqual([{ name: 'Home' }]);
-    },
-  );
+  it.each([['/'], [''], ['/?from=share'], ['/#top']])('%p opens the dashboard', (path) => {
+    expect(routesOf(stateFromWebPath(path))).toEqual([{ name: 'Home' }]);
+  });
+
+  it.each([
+    ['/nope/xyz', '/nope/xyz'],
+    ['/Splash', '/Splash'],
+    ['/CALCULATOR', '/CALCULATOR'],
+    ['/company/NABIL/extra?x=1', '/company/NABIL/extra?x=1'],
+    ['nope', '/nope'],
+  ])('%p opens the not-found view above the dashboard, and its address stays %p', (path, kept) => {
+    const state = stateFromWebPath(path);
+    expect(routesOf(state)).toEqual([{ name: 'Home' }, { name: 'NotFound', params: { path: kept } }]);
+    expect(webPathFromState(state)).toBe(kept);
+  });
+
+  it('writes the address of any other screen as before', () => {
+    const state = {
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'Single', params: { companyCode: 'NABIL' } }],
+    };
+    expect(webPathFromState(state)).toBe('/company/NABIL');
+    expect(webPathFromState({ routes: [{ name: 'Home' }] })).toBe('/');
+  });
 
   it('opens the company screen with an empty symbol for /company/', () => {
     expect(routesOf(stateFromWebPath('/company/'))).toEqual([

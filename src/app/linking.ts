@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from './routes';
@@ -59,17 +59,40 @@ function fromAddress(route: LinkRoute): LinkRoute {
   return Object.keys(params).length > 0 ? { ...rest, params } : rest;
 }
 
-/** A web address: its screen above the dashboard; an unknown one opens the dashboard. */
+/** A web address: its screen above the dashboard; an unknown one the not-found view above it. */
 export function stateFromWebPath(path: string) {
   // The start page, the most common address, without building the matcher for every route.
   if (/^\/?([?#].*)?$/.test(path)) return dashboard;
   const state = getStateFromPath<RootStackParamList>(path, webConfig);
-  if (!state?.routes.some((route) => route.name !== 'Home')) return dashboard;
+  if (!state?.routes.some((route) => route.name !== 'Home')) {
+    const typed = path.startsWith('/') ? path : `/${path}`;
+    return {
+      index: 1,
+      routes: [{ name: 'Home' as const }, { name: 'NotFound' as const, params: { path: typed } }],
+    };
+  }
   return { ...state, routes: state.routes.map(fromAddress) };
+}
+
+type WebState = Parameters<typeof getPathFromState<RootStackParamList>>[0];
+
+/** The address of a web state; the not-found view keeps the address it was opened with. */
+export function webPathFromState(state: WebState): string {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  const params: unknown = focused?.params;
+  if (focused?.name === 'NotFound' && typeof params === 'object' && params !== null && 'path' in params) {
+    if (typeof params.path === 'string') return params.path;
+  }
+  return getPathFromState<RootStackParamList>(state, webConfig);
 }
 
 const web = Platform.OS === 'web' && typeof window !== 'undefined';
 
 export const linking: LinkingOptions<RootStackParamList> = web
-  ? { prefixes: [window.location.origin], config: webConfig, getStateFromPath: stateFromWebPath }
+  ? {
+      prefixes: [window.location.origin],
+      config: webConfig,
+      getStateFromPath: stateFromWebPath,
+      getPathFromState: webPathFromState,
+    }
   : { prefixes: [linkPrefix], config: linkConfig, getStateFromPath: stateFromPath };

@@ -16,6 +16,8 @@ export type RootStackParamList = {
   Comparison: undefined;
   TradingSignal: undefined;
   InvestmentCalender: { typeID?: string } | undefined;
+  /** A web address no screen has; `path` is the address as it was typed. */
+  NotFound: { path: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -36,6 +38,7 @@ export const routeOrder: readonly RouteName[] = [
   'Comparison',
   'TradingSignal',
   'InvestmentCalender',
+  'NotFound',
 ];
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

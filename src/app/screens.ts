@@ -32,4 +32,5 @@ export const screens: ScreenTable = {
   Comparison: lazyScreen(() => import('../listings/ComparisonScreen')),
   TradingSignal: lazyScreen(() => import('../listings/signals/TradingSignalScreen')),
   InvestmentCalender: lazyScreen(() => import('../listings/InvestmentCalenderScreen')),
+  NotFound: lazyScreen(() => import('./NotFoundScreen')),
 };
