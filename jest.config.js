@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/demo-server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/e2e/**/*.test.ts',
+    '<rootDir>/app.config.test.ts',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-svg|react-native-safe-area-context|react-native-screens|echarts|zrender|@wuba/react-native-echarts|tslib))',

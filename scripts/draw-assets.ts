@@ -1,7 +1,8 @@
 /**
  * Draws the app's pictures from Material Design Icons (Apache License 2.0, shipped with
- * @expo/vector-icons): each icon in a coloured disc, rendered to PNG by headless Chromium.
- * Run: npx tsx scripts/draw-assets.ts
+ * @expo/vector-icons): each icon in a coloured disc, rendered to PNG by headless Chromium; the Android
+ * notification icon is the bare glyph in white on transparent, as the system requires of it.
+ * Run: npx tsx scripts/draw-assets.ts [file.png ...] (all pictures, or only those named)
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -23,6 +24,8 @@ interface Picture {
   size: number;
   /** Square tile instead of a disc. */
   square?: boolean;
+  /** No ground: the glyph alone, filling the picture (its own grid keeps the margin). */
+  bare?: boolean;
 }
 
 const purple = '#4b0082';
@@ -48,6 +51,15 @@ const pictures: Picture[] = [
   { file: 'right.png', icon: 'file-document-edit-outline', ground: '#e8eaf6', colour: '#283593', size: 128 },
   { file: 'icon.png', icon: 'finance', ground: purple, colour: gold, size: 1024, square: true },
   { file: 'favicon.png', icon: 'finance', ground: purple, colour: gold, size: 48, square: true },
+  // Android draws a notification's small icon from its alpha channel alone, tinted with the accent colour.
+  {
+    file: 'notification_icon.png',
+    icon: 'finance',
+    ground: 'transparent',
+    colour: '#ffffff',
+    size: 96,
+    bare: true,
+  },
 ];
 
 function chromiumPath(): string {
@@ -58,7 +70,8 @@ function chromiumPath(): string {
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const picture of pictures) {
+  const only = process.argv.slice(2);
+  for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.file))) {
     const glyph = glyphs[picture.icon];
     if (glyph === undefined) throw new Error(`no icon ${picture.icon}`);
     const { size } = picture;
@@ -67,7 +80,7 @@ async function main() {
       html, body { margin: 0; background: transparent; }
       #p { width: ${size}px; height: ${size}px; display: flex; align-items: center; justify-content: center;
            background: ${picture.ground}; border-radius: ${picture.square ? '18%' : '50%'};
-           font-family: mdi; font-size: ${Math.round(size * 0.6)}px; color: ${picture.colour}; line-height: 1; }
+           font-family: mdi; font-size: ${Math.round(size * (picture.bare ? 1 : 0.6))}px; color: ${picture.colour}; line-height: 1; }
     </style></head><body><div id="p">&#x${glyph.toString(16)};</div></body></html>`);
     await page.evaluate(() => document.fonts.ready);
     await page
