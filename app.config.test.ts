@@ -11,7 +11,8 @@ import type { getPrebuildConfigAsync as GetPrebuildConfig } from '@expo/prebuild
 import { getConfig } from 'expo/config';
 import { AndroidConfig, compileModsAsync } from 'expo/config-plugins';
 
-import { androidVersionCode } from './app.config';
+import { androidVersionCode, checkBuildSettings, requiredSettings } from './app.config';
+import eas from './eas.json';
 import { version } from './package.json';
 import { admobAppId, primary } from './src/services/settings';
 import { pngSize, readRgbaPng } from './src/testing/png';
@@ -77,6 +78,77 @@ describe('the app config', () => {
   });
 });
 
+describe('the EAS build profiles', () => {
+  const real = {
+    EXPO_PUBLIC_DATA_SERVER_URL: 'https://data.example.com',
+    EXPO_PUBLIC_ONESIGNAL_APP_ID: '6f1c2a9e-0000-4000-8000-000000000001',
+    EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+    EXPO_PUBLIC_BANNER_ID: 'ca-app-pub-1111111111111111/1',
+    EXPO_PUBLIC_INTERSTITIAL_ID: 'ca-app-pub-1111111111111111/2',
+    EXPO_PUBLIC_REWARDED_ID: 'ca-app-pub-1111111111111111/3',
+  };
+  const profile = (name: 'preview' | 'production', env: Record<string, string> = {}) => ({
+    EAS_BUILD_PROFILE: name,
+    ...eas.build[name].env,
+    ...env,
+  });
+
+  it('builds an installable development client, an APK for testers and a bundle for the store', () => {
+    expect(eas.build.development).toMatchObject({
+      developmentClient: true,
+      distribution: 'internal',
+      android: { buildType: 'apk' },
+    });
+    expect(eas.build.preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
+    expect(eas.build.production).toMatchObject({ android: { buildType: 'app-bundle' } });
+    for (const [name, settings] of Object.entries(eas.build)) expect(settings.environment).toBe(name);
+    // The build number comes from the app config, not from the build service.
+    expect(eas.cli.appVersionSource).toBe('local');
+  });
+
+  it.each([
+    ['a local build', { EXPO_PUBLIC_DATA_SERVER_URL: 'http://127.0.0.1:4000' }],
+    ['the development profile', { EAS_BUILD_PROFILE: 'development' }],
+    ['a complete preview', profile('preview', real)],
+    ['a complete store build', profile('production', real)],
+  ])('lets %s through', (_, env) => {
+    expect(() => checkBuildSettings(env)).not.toThrow();
+  });
+
+  it.each([
+    [
+      'preview',
+      profile('preview'),
+      /EXPO_PUBLIC_DATA_SERVER_URL is not set; EXPO_PUBLIC_ONESIGNAL_APP_ID is not set/,
+    ],
+    [
+      'preview',
+      profile('preview', { ...real, EXPO_PUBLIC_DATA_SERVER_URL: 'http://10.0.2.2:4000' }),
+      /EXPO_PUBLIC_DATA_SERVER_URL is not an https:\/\/ address/,
+    ],
+    [
+      'production',
+      profile('production', { ...real, EXPO_PUBLIC_BANNER_ID: ' ' }),
+      /EXPO_PUBLIC_BANNER_ID is not set/,
+    ],
+    [
+      'production',
+      profile('production', {
+        ...real,
+        EXPO_PUBLIC_REWARDED_ID: eas.build.preview.env.EXPO_PUBLIC_REWARDED_ID,
+      }),
+      /EXPO_PUBLIC_REWARDED_ID is the ad service's test id/,
+    ],
+  ])('stops a %s build that lacks a real setting', (name, env, message) => {
+    expect(() => checkBuildSettings(env)).toThrow(message);
+    expect(() => checkBuildSettings(env)).toThrow(`The ${name} build`);
+  });
+
+  it('asks a store build for every setting a preview needs', () => {
+    expect(requiredSettings.production).toEqual(expect.arrayContaining([...requiredSettings.preview]));
+  });
+});
+
 describe('the Android manifest and resources prebuild writes', () => {
   let manifest: Manifest;
   let strings: Strings;
@@ -101,14 +173,14 @@ describe('the Android manifest and resources prebuild writes', () => {
     ]);
   });
 
-  it('labels the app Tervalo and opens tervalo:// links', () => {
+  it('labels the app Tervalo and opens its tervalo:// links and the dev server’s exp+tervalo:// ones', () => {
     expect(application().$['android:label']).toBe('@string/app_name');
     expect(string('app_name')).toBe('Tervalo');
     const schemes = (application().activity ?? [])
       .flatMap((a) => a['intent-filter'] ?? [])
       .flatMap((f) => f.data ?? [])
       .map((d) => d.$['android:scheme']);
-    expect(schemes).toContain('tervalo');
+    expect(schemes).toEqual(expect.arrayContaining(['tervalo', 'exp+tervalo']));
   });
 
   it('carries the same ad app id as the app settings, and no updates client entries', () => {

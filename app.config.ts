@@ -3,8 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
 
-// Public test ids of the ad service; a release build names its own.
-const admobAppId = process.env.EXPO_PUBLIC_ADMOB_APP_ID?.trim() || 'ca-app-pub-3940256099942544~3347511713';
+// The ad service's public test ids; a store build names its own.
+const testAdPublisher = 'ca-app-pub-3940256099942544';
+const admobAppId = process.env.EXPO_PUBLIC_ADMOB_APP_ID?.trim() || `${testAdPublisher}~3347511713`;
 // The theme's primary colour tints the notification icon.
 const primary = '#4b0082';
 
@@ -19,6 +20,45 @@ export function androidVersionCode(semver: string): number {
   if (minor > 99 || patch > 99) throw new Error(`version "${semver}": minor and patch stay below 100`);
   return major * 10000 + minor * 100 + patch;
 }
+
+const adSettings = [
+  'EXPO_PUBLIC_ADMOB_APP_ID',
+  'EXPO_PUBLIC_BANNER_ID',
+  'EXPO_PUBLIC_INTERSTITIAL_ID',
+  'EXPO_PUBLIC_REWARDED_ID',
+];
+
+/**
+ * What a build of each EAS profile must be given from its EAS environment, beyond the values eas.json
+ * sets itself. The development build's JavaScript settings come from `npm start`.
+ */
+export const requiredSettings: Record<string, readonly string[]> = {
+  preview: ['EXPO_PUBLIC_DATA_SERVER_URL', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+  production: ['EXPO_PUBLIC_DATA_SERVER_URL', 'EXPO_PUBLIC_ONESIGNAL_APP_ID', ...adSettings],
+};
+
+/** Stops a preview or store build that would talk to the demo server or show test ads. */
+export function checkBuildSettings(env: Record<string, string | undefined>): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  const required = profile ? requiredSettings[profile] : undefined;
+  if (!required) return;
+  const value = (name: string) => env[name]?.trim() ?? '';
+  const problems = required.filter((name) => value(name) === '').map((name) => `${name} is not set`);
+  const server = value('EXPO_PUBLIC_DATA_SERVER_URL');
+  if (server !== '' && !server.startsWith('https://')) {
+    problems.push('EXPO_PUBLIC_DATA_SERVER_URL is not an https:// address');
+  }
+  if (profile === 'production') {
+    for (const name of adSettings) {
+      if (value(name).startsWith(testAdPublisher)) problems.push(`${name} is the ad service's test id`);
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`The ${profile} build: ${problems.join('; ')} (see README.md, "Android").`);
+  }
+}
+
+checkBuildSettings(process.env);
 
 // Prebuild writes the updates client's settings whether or not the project uses it; this one does not.
 const withoutUpdatesEntries: ConfigPlugin = (config) =>

@@ -2,7 +2,7 @@
 // (web at http://localhost:8081), with the app pointed at the demo server unless told otherwise.
 // An Android emulator or a phone on USB reaches it through `adb reverse` (run here when adb is found);
 // DEMO_LAN=1 serves it on the local network for a phone on the same Wi-Fi (see scripts/demoAddress.ts).
-// Extra arguments go to `expo start` (`npm start -- --web`).
+// Extra arguments go to `expo start` (`npm run web` passes `--web`).
 import { spawn, spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
@@ -36,6 +36,8 @@ async function main(): Promise<void> {
     EXPO_NO_TELEMETRY: '1',
     // Expo would otherwise rewrite the project's tsconfig.json to its liking.
     EXPO_NO_TYPESCRIPT_SETUP: '1',
+    // With no desktop to open a browser on, `--web` only serves the web build (its address is printed).
+    ...(hasDesktop(process.env) ? {} : { BROWSER: process.env.BROWSER || 'none' }),
   };
   // Expo's CLI straight under Node (not through npx, which does not pass signals on), so stopping reaches it.
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', ...process.argv.slice(2)], {
@@ -59,6 +61,10 @@ async function main(): Promise<void> {
   });
   await demo.close();
   process.exit(code);
+}
+
+function hasDesktop(env: NodeJS.ProcessEnv): boolean {
+  return process.platform !== 'linux' || Boolean(env.DISPLAY || env.WAYLAND_DISPLAY);
 }
 
 /** Lets connected Android devices reach this machine's port on their own 127.0.0.1. */

@@ -8,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { AlertHost } from '../ui/AlertHost';
 import { paperSettings } from '../ui/paperIcons';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { startPush } from './push';
@@ -48,24 +49,26 @@ export default function App() {
   useEffect(() => startPush(pushClient), []);
 
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <StatusBar
-          hidden={false}
-          backgroundColor={statusBarColor}
-          barStyle="default"
-          animated
-          showHideTransition="slide"
-        />
-        <View style={styles.root}>
-          <StatusBand />
-          <AppErrorBoundary>
-            {(initialState) => <AppNavigator initialState={initialState} />}
-          </AppErrorBoundary>
-        </View>
-        <AlertHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <StatusBar
+            hidden={false}
+            backgroundColor={statusBarColor}
+            barStyle="default"
+            animated
+            showHideTransition="slide"
+          />
+          <View style={styles.root}>
+            <StatusBand />
+            <AppErrorBoundary>
+              {(initialState) => <AppNavigator initialState={initialState} />}
+            </AppErrorBoundary>
+          </View>
+          <AlertHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 
