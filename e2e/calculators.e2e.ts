@@ -17,3 +17,19 @@ test('share calculator: a sale from the menu grid', async ({ page }) => {
   await expect(page.getByText('- 473.73', { exact: true })).toBeVisible();
   await shot(page, 'calculator');
 });
+
+test('every calculator field asks for the decimal keyboard', async ({ page }) => {
+  const screens = [
+    ['/calculator', ['Share Quantity', 'Purchased Price (RS)']],
+    ['/right-share', ['Market Price (Before Book Closure)', '% of Right Share', 'Par Value']],
+    ['/bonus-share', ['Market Price (Before Book Closure)', '% of Bonus Share']],
+  ] as const;
+  for (const [address, labels] of screens) {
+    await page.goto(address);
+    for (const label of labels)
+      await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('inputmode', 'decimal');
+  }
+  await page.goto('/calculator');
+  await page.getByRole('radio', { name: 'SELL', exact: true }).click();
+  await expect(page.getByLabel('SELL Price (RS)', { exact: true })).toHaveAttribute('inputmode', 'decimal');
+});

@@ -5,6 +5,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { primary } from '../services/settings';
 import { AdBanner } from '../ui/AdBanner';
+import { decimalKeyboard } from '../ui/keyboards';
 import { TopBar } from '../ui/TopBar';
 import { bonusShare, calculateAdjustment, rightShare, type AdjustmentDescription } from './adjustment';
 import { colors } from '../app/theme';
@@ -39,7 +40,7 @@ export function AdjustmentScreen({ description, onBack }: Props) {
             accessibilityLabel={field.label}
             value={texts[i]}
             onChangeText={(text) => setTexts((current) => current.map((old, j) => (j === i ? text : old)))}
-            keyboardType="numeric"
+            {...decimalKeyboard}
             style={styles.field}
           />
         ))}

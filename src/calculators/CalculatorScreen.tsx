@@ -4,6 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { AdBanner } from '../ui/AdBanner';
+import { decimalKeyboard } from '../ui/keyboards';
 import { plainAlert } from '../services/alerts';
 import { TopBar } from '../ui/TopBar';
 import { RadioOptions } from './RadioOptions';
@@ -42,7 +43,7 @@ function NumberField({ label, value, onChangeText }: NumberFieldProps) {
       accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
-      keyboardType="numeric"
+      {...decimalKeyboard}
       style={styles.field}
     />
   );
