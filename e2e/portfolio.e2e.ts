@@ -240,3 +240,27 @@ test('an unreadable saved portfolio is kept until a new list is started; a favou
   expect(await page.evaluate(() => localStorage.getItem('favData'))).toBe('["NABIL"]');
   expect(await page.evaluate(() => localStorage.getItem('NOSUCH_kitta'))).toBeNull();
 });
+
+test('the last card scrolls clear of the floating + button; Kitta and Buy Price take decimals', async ({
+  page,
+}) => {
+  await dashboardWith(page, ['NABIL', 'NICA', 'SCB', 'HBL', 'NMB', 'SBI']);
+  await page.goto('/portfolio');
+  const fab = page.getByRole('button', { name: 'Add company' });
+  await expect(fab).toBeVisible();
+  const last = page.getByText('Symbol : SBI', { exact: true }).locator('../..');
+  await last.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 5000);
+  await expect
+    .poll(async () => {
+      const [card, button] = [await last.boundingBox(), await fab.boundingBox()];
+      return card && button ? card.y + card.height <= button.y : false;
+    })
+    .toBe(true);
+  await shot(page, 'portfolio-last-card');
+
+  await page.getByText('Symbol : NABIL', { exact: true }).click();
+  await page.getByRole('button', { name: 'UPDATE' }).click();
+  for (const label of ['Kitta', 'Buy Price'])
+    await expect(page.getByLabel(label, { exact: true })).toHaveAttribute('inputmode', 'decimal');
+});

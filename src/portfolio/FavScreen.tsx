@@ -14,6 +14,7 @@ import {
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
+import { signedDecimalKeyboard } from '../ui/keyboards';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UnreadableNotice } from '../ui/UnreadableNotice';
 import { useInFlight } from '../ui/useInFlight';
@@ -305,7 +306,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
             <TextInput
               label="Kitta"
               accessibilityLabel="Kitta"
-              keyboardType="numeric"
+              {...signedDecimalKeyboard}
               value={kitta}
               onChangeText={setKitta}
               style={styles.field}
@@ -313,7 +314,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
             <TextInput
               label="Buy Price"
               accessibilityLabel="Buy Price"
-              keyboardType="numeric"
+              {...signedDecimalKeyboard}
               value={buy}
               onChangeText={setBuy}
               style={styles.field}
@@ -333,16 +334,21 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
   );
 }
 
+// The large floating button's place over the page: the list ends with room to scroll its last card above it
+// (on the web no banner stands under the list, so the button stands over the list itself).
+const FAB_BOTTOM = 76;
+const FAB_SIZE = 96;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 96 },
+  content: { paddingBottom: FAB_BOTTOM + FAB_SIZE + 16 },
   empty: { alignItems: 'center', padding: 20 },
   emptyPicture: { width: 150, height: 150, resizeMode: 'contain' },
   emptyTitle: { fontSize: 24, fontWeight: 'bold', marginTop: 10 },
   emptyText: { fontSize: 15, marginVertical: 6, textAlign: 'center' },
   addNow: { marginTop: 14 },
   unreadable: { margin: 10 },
-  fab: { position: 'absolute', right: 16, bottom: 76, backgroundColor: colors.primary },
+  fab: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, backgroundColor: colors.primary },
   dialogText: { marginBottom: 8 },
   field: { marginTop: 8, backgroundColor: colors.white },
   overlay: {
