@@ -81,10 +81,16 @@ describe('start', () => {
 });
 
 describe('symbol field', () => {
-  it('passes the symbol on exactly as typed', async () => {
+  const byArrow = () => fireEvent.press(screen.getByLabelText('Search'));
+  const byEnter = () => fireEvent(screen.getByLabelText('Company Symbol'), 'submitEditing');
+
+  it.each([
+    ['the arrow', byArrow],
+    ['Enter', byEnter],
+  ])('passes the symbol on exactly as typed, by %s', async (_, search) => {
     await openApp();
     fireEvent.changeText(screen.getByLabelText('Company Symbol'), ' nabil');
-    fireEvent.press(screen.getByLabelText('Search'));
+    search();
     await waitFor(() => expect(route()).toMatchObject({ name: 'Single', params: { companyCode: ' nabil' } }));
   });
 
@@ -97,9 +103,12 @@ describe('symbol field', () => {
     expect(screen.getByLabelText('Company Symbol').props.value).toBe('NAB');
   });
 
-  it('shows the error bar for an empty symbol, closed by CLOSE', async () => {
+  it.each([
+    ['the arrow', byArrow],
+    ['Enter', byEnter],
+  ])('shows the error bar for an empty symbol, closed by CLOSE, by %s', async (_, search) => {
     await openApp();
-    fireEvent.press(screen.getByLabelText('Search'));
+    search();
     expect(await screen.findByText('Please select valid company.')).toBeTruthy();
     fireEvent.press(screen.getByText('CLOSE'));
     await waitFor(() => expect(screen.queryByText('Please select valid company.')).toBeNull());

@@ -167,6 +167,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
               setFieldText(text);
               setCompany(text);
             }}
+            onSubmitEditing={searchSingleCompany}
+            returnKeyType="search"
             mode="flat"
             style={styles.symbol}
             right={

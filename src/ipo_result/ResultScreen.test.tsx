@@ -58,6 +58,7 @@ async function pick(name: string) {
 const typeBoid = (text: string) => fireEvent.changeText(screen.getByLabelText('BOID'), text);
 const companyField = () => screen.getByLabelText('Company Code');
 const pressCheck = () => fireEvent.press(screen.getByText('Check IPO Result'));
+const submitBoid = () => fireEvent(screen.getByLabelText('BOID'), 'submitEditing');
 const checks = () => server().requests.filter((r) => r.url === depositoryPaths.check);
 /** Each completed check asks for a rewarded ad once (none is ready in the fake until asked). */
 const adRequests = () => fakeAds.calls.filter((c) => c === 'rewarded.load').length;
@@ -242,9 +243,23 @@ describe('checking', () => {
     pressCheck();
     await waitUntil(() => expect(screen.getByLabelText('Checking result')).toBeTruthy());
     expect(screen.queryByText('Check IPO Result')).toBeNull();
+    // Enter in the BOID field sends no second check while one runs.
+    submitBoid();
     release();
     await waitUntil(() => expect(screen.getByText(allotted)).toBeTruthy());
     expect(screen.queryByLabelText('Checking result')).toBeNull();
+    expect(checks()).toHaveLength(1);
+  });
+
+  it('Enter in the BOID field checks, as the button does', async () => {
+    await openWithList();
+    submitBoid();
+    expect(screen.getByText(texts.noBoid)).toBeTruthy();
+    await pick('Sanima Tamor Hydropower Limited');
+    typeBoid(BOID);
+    submitBoid();
+    await waitUntil(() => expect(screen.getByText(allotted)).toBeTruthy());
+    expect(JSON.parse(checks()[0].body)).toEqual({ companyShareId: '418', boid: BOID });
   });
 
   it('an answer that comes after the screen has gone shows no ad and touches nothing', async () => {

@@ -143,6 +143,10 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
               typed.current = true;
               setBoid(text);
             }}
+            onSubmitEditing={() => {
+              if (!check.loading) void checkResult();
+            }}
+            returnKeyType="done"
             disabled={!network}
             aria-disabled={!network}
             style={styles.field}
