@@ -236,25 +236,29 @@ describe('failures', () => {
 });
 
 describe('searching on the screen', () => {
-  it('each edit empties the route symbol; an emptied field fails to search, another symbol is found', async () => {
+  it('an emptied field fails to search, another symbol is found; the route names the symbol searched', async () => {
     const view = await openCompany('NABIL');
     await screen.findByText('Nabil Bank Limited (NABIL)');
     fireEvent.changeText(screen.getByLabelText('Company Symbol'), '');
-    expect(view.currentRoute()?.params).toEqual({ companyCode: '' });
+    // Editing alone changes neither the route nor the screen.
+    expect(view.currentRoute()?.params).toEqual({ companyCode: 'NABIL' });
+    expect(screen.getByLabelText('Company Symbol').props.value).toBe('');
     expect(server().count(companyPath(1))).toBe(1);
     fireEvent.press(searchButton());
     expect(await screen.findByText(undefinedSymbolText)).toBeTruthy();
+    expect(view.currentRoute()?.params).toEqual({ companyCode: '' });
 
     fireEvent.changeText(screen.getByLabelText('Company Symbol'), 'nica ');
     expect(screen.getByLabelText('Company Symbol').props.value).toBe('NICA');
-    fireEvent.press(searchButton());
+    fireEvent(screen.getByLabelText('Company Symbol'), 'submitEditing');
     expect(await screen.findByText('NIC Asia Bank Limited (NICA)')).toBeTruthy();
+    expect(view.currentRoute()?.params).toEqual({ companyCode: 'NICA' });
     // a rise of 10 % or more: the darkest green with white text
     expect(screen.getByText('Last Trading Price  700  (70)   (10%) ')).toHaveStyle({ color: '#ffffff' });
   });
 
-  it('the picker loads the chosen company; "Close Modal" only closes it', async () => {
-    await openCompany('NABIL');
+  it('the picker loads the chosen company, named by the route; "Close Modal" only closes it', async () => {
+    const view = await openCompany('NABIL');
     await screen.findByText('Nabil Bank Limited (NABIL)');
     fireEvent.press(screen.getByLabelText('Choose company'));
     expect(await screen.findByText('SEARCH COMPANY')).toBeTruthy();
@@ -266,6 +270,7 @@ describe('searching on the screen', () => {
     fireEvent.press(await screen.findByText('NIC Asia Bank Limited'));
     expect(await screen.findByText('NIC Asia Bank Limited (NICA)')).toBeTruthy();
     expect(screen.getByLabelText('Company Symbol').props.value).toBe('NICA');
+    expect(view.currentRoute()?.params).toEqual({ companyCode: 'NICA' });
     expect(server().count(companyPath(2))).toBe(1);
   });
 
@@ -276,6 +281,8 @@ describe('searching on the screen', () => {
     await screen.findByText('Nabil Bank Limited (NABIL)');
     fireEvent.press(searchButton());
     expect(searchButton()).toBeDisabled();
+    // Enter does nothing while Search is disabled.
+    fireEvent(screen.getByLabelText('Company Symbol'), 'submitEditing');
     // the picker stays usable while a company loads
     fireEvent.press(screen.getByLabelText('Choose company'));
     fireEvent.press(await screen.findByText('NIC Asia Bank Limited'));

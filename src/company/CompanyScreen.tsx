@@ -49,6 +49,8 @@ const fail = (error: string): LoadOutcome<Shown> => ({ ok: false, error });
 export default function CompanyScreen({ navigation, route }: ScreenProps<'Single'>) {
   const companyCode = route.params?.companyCode ?? '';
   const [company, setCompany] = useState('');
+  // Once edited, the field no longer falls back to the symbol the screen was opened with.
+  const [edited, setEdited] = useState(false);
   const [network, setNetwork] = useState(true);
   const [modal, setModal] = useState(false);
   const [chosen, setChosen] = useState<{ serial: number; candle: CandleEntry } | undefined>();
@@ -153,11 +155,15 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
   const onChangeSymbol = (text: string) => {
     symbolSource.current = { company: text, companyCode: '' };
     setCompany(text);
-    navigation.setParams({ companyCode: '' });
+    setEdited(true);
   };
+
+  // The address names the company asked for, in place of the one before (no new history entry).
+  const showInAddress = (symbol: string) => navigation.setParams({ companyCode: symbol });
 
   const searchSingleCompany = () => {
     Keyboard.dismiss();
+    showInAddress(symbolText(symbolSource.current.company, symbolSource.current.companyCode));
     getcompanyDetails(networkRef.current);
   };
 
@@ -169,7 +175,9 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
   const onPick = (record: CompanyRecord) => {
     symbolSource.current = { ...symbolSource.current, company: record.symbol };
     setCompany(record.symbol);
+    setEdited(true);
     setModal(false);
+    showInAddress(symbolText(record.symbol, ''));
     getcompanyDetails(networkRef.current);
   };
 
@@ -222,8 +230,12 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
           placeholder="Company Symbol . . ."
           autoCapitalize="characters"
           autoCorrect={false}
-          value={symbolText(company, companyCode)}
+          value={symbolText(company, edited ? '' : companyCode)}
           onChangeText={onChangeSymbol}
+          onSubmitEditing={() => {
+            if (!buttonDisable) searchSingleCompany();
+          }}
+          returnKeyType="search"
           mode="flat"
           style={styles.symbol}
           right={
