@@ -134,8 +134,23 @@ test('a symbol the directory does not know shows the failure, and a search finds
 
   await symbolField(page).fill(' nica');
   await expect(symbolField(page)).toHaveValue('NICA');
+  // Typing alone leaves the address; the search names the company in it, in place of the entry before.
+  await expect(page).toHaveURL(/\/company\/NOPE$/);
+  const entries = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Search' }).last().click();
   await expect(page.getByText('NIC Asia Bank Limited (NICA)')).toBeVisible();
+  await expect(page).toHaveURL(/\/company\/NICA$/);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await symbolField(page).fill('nabil');
+  await symbolField(page).press('Enter');
+  await expect(page.getByText('Nabil Bank Limited (NABIL)')).toBeVisible();
+  await expect(page).toHaveURL(/\/company\/NABIL$/);
+  await page.reload();
+  await expect(page.getByText('Nabil Bank Limited (NABIL)')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
 });
 
 test('the picker opens another company on the screen', async ({ page }) => {
@@ -147,6 +162,26 @@ test('the picker opens another company on the screen', async ({ page }) => {
   await page.getByText('NIC Asia Bank Limited').click();
   await expect(page.getByText('NIC Asia Bank Limited (NICA)')).toBeVisible();
   await expect(symbolField(page)).toHaveValue('NICA');
+  await expect(page).toHaveURL(/\/company\/NICA$/);
+  await page.reload();
+  await expect(page.getByText('NIC Asia Bank Limited (NICA)')).toBeVisible();
+});
+
+test('an address with repeated slashes opens its screen', async ({ page, baseURL }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await directoryStored(page);
+  for (const [address, heading, normal] of [
+    ['//company//NABIL', 'Company Details', '/company/NABIL'],
+    ['///ipo-result', 'IPO Result', '/ipo-result'],
+    ['/calculator//', 'Share Calculator', '/calculator'],
+  ]) {
+    await page.goto(`${baseURL}${address}`);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(normal);
+  }
+  expect(errors).toEqual([]);
 });
 
 test('opened offline, the screen shows the offline view with Search disabled', async ({

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { stateFromPath, stateFromWebPath, webConfig, webPathFromState } from './linking';
+import { singleSlashes, stateFromPath, stateFromWebPath, webConfig, webPathFromState } from './linking';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 
 const routesOf = (state: { routes: readonly { name: string; params?: object }[] } | undefined) =>
@@ -77,5 +77,27 @@ describe('web addresses', () => {
       { name: 'Home' },
       { name: 'Single', params: { companyCode: '' } },
     ]);
+  });
+
+  it.each([
+    ['//company//NABIL', [{ name: 'Home' }, { name: 'Single', params: { companyCode: 'NABIL' } }]],
+    ['///ipo-result', [{ name: 'Home' }, { name: 'Result' }]],
+    ['/ipo//fpo', [{ name: 'Home' }, { name: 'InvestmentCalender', params: { typeID: 'fpo' } }]],
+    ['//', [{ name: 'Home' }]],
+  ])('%p, with repeated slashes, opens %j', (path, routes) => {
+    expect(routesOf(stateFromWebPath(path))).toEqual(routes);
+  });
+});
+
+describe('single slashes', () => {
+  it.each([
+    ['//company//NABIL', '/company/NABIL'],
+    ['///ipo-result', '/ipo-result'],
+    ['/calculator//', '/calculator/'],
+    ['/company/NABIL', '/company/NABIL'],
+    ['//x?next=//y#//z', '/x?next=//y#//z'],
+    ['', ''],
+  ])('%p is %p', (path, single) => {
+    expect(singleSlashes(path)).toBe(single);
   });
 });

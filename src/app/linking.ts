@@ -59,8 +59,16 @@ function fromAddress(route: LinkRoute): LinkRoute {
   return Object.keys(params).length > 0 ? { ...rest, params } : rest;
 }
 
+/** A path (with its query and hash) whose every run of slashes is one: `//company//NABIL` is `/company/NABIL`. */
+export function singleSlashes(path: string): string {
+  const end = path.search(/[?#]/);
+  const [route, rest] = end < 0 ? [path, ''] : [path.slice(0, end), path.slice(end)];
+  return route.replace(/\/{2,}/g, '/') + rest;
+}
+
 /** A web address: its screen above the dashboard; an unknown one the not-found view above it. */
-export function stateFromWebPath(path: string) {
+export function stateFromWebPath(address: string) {
+  const path = singleSlashes(address);
   // The start page, the most common address, without building the matcher for every route.
   if (/^\/?([?#].*)?$/.test(path)) return dashboard;
   const state = getStateFromPath<RootStackParamList>(path, webConfig);
@@ -87,6 +95,14 @@ export function webPathFromState(state: WebState): string {
 }
 
 const web = Platform.OS === 'web' && typeof window !== 'undefined';
+
+// A page address starting with `//` reads as another host's when the navigation writes it back, so the
+// page's own address is put right before the navigation reads it.
+if (web) {
+  const { pathname, search, hash } = window.location;
+  const single = singleSlashes(pathname);
+  if (single !== pathname) window.history.replaceState(window.history.state, '', single + search + hash);
+}
 
 export const linking: LinkingOptions<RootStackParamList> = web
   ? {
