@@ -1,18 +1,27 @@
 jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
 import { depositoryPaths } from '../services/depository';
-import { withLoopbackServer } from '../testing/fixtures';
+import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { deferred, type Reply } from '../testing/loopbackServer';
 import { renderScreen } from '../testing/renderScreen';
 import { readStorage } from '../testing/storage';
 import { afterAnswers, settle, waitUntil } from '../testing/wait';
 import { texts } from './ipoResult';
 
+/** Two presses before the screen is drawn again, as a quick double tap gives. */
+const pressTwiceAtOnce = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(() => {
+    fireEvent.press(element);
+    fireEvent.press(element);
+  });
+
 const server = withLoopbackServer();
+// An unreadable saved-BOID list is logged.
+withQuietLog();
 
 const issueList = {
   success: true,
@@ -195,6 +204,35 @@ describe('checking', () => {
     await waitUntil(() => expect(screen.getByText(notAllotted)).toBeTruthy());
     expect(screen.getByTestId('result-box')).toHaveStyle({ backgroundColor: '#ff0000' });
     expect(JSON.parse(checks()[0].body)).toEqual({ companyShareId: '417', boid: '123' });
+  });
+
+  it('checks an issue that has no symbol: the choice is the issue', async () => {
+    server().reply(depositoryPaths.issueList, {
+      json: { success: true, body: [{ id: 421, name: 'Scripless Hydro Limited' }] },
+    });
+    await openWithList();
+    await pick('Scripless Hydro Limited');
+    expect(companyField().props.value).toBe('');
+    typeBoid(BOID);
+    pressCheck();
+    await waitUntil(() => expect(screen.getByText(allotted)).toBeTruthy());
+    expect(screen.queryByText(texts.noCompany)).toBeNull();
+    expect(JSON.parse(checks()[0].body)).toEqual({ companyShareId: '421', boid: BOID });
+  });
+
+  it('a second press while the check runs sends nothing more', async () => {
+    const gate = deferred();
+    server().reply(depositoryPaths.check, { json: { message: allotted }, after: gate.promise });
+    await openWithList();
+    await pick('Sanima Tamor Hydropower Limited');
+    typeBoid(BOID);
+    pressTwiceAtOnce(screen.getByText('Check IPO Result'));
+    await waitUntil(() => expect(checks()).toHaveLength(1));
+    gate.release();
+    await waitUntil(() => expect(screen.getByText(allotted)).toBeTruthy());
+    await settle(100);
+    expect(checks()).toHaveLength(1);
+    expect(adRequests()).toBe(1);
   });
 
   it('an answer that says it failed shows its message on red', async () => {

@@ -12,11 +12,14 @@ import { AdBanner } from '../ui/AdBanner';
 import { MessageBar } from '../ui/MessageBar';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
+import { useInFlight } from '../ui/useInFlight';
 import { useRequest } from '../ui/useRequest';
 import { IssuePicker } from './IssuePicker';
 import { SavedBoids, type ChosenIssue } from './SavedBoids';
 import { TickBox } from '../ui/TickBox';
+import { createPlaces } from './limitedRun';
 import {
+  checksAtOnce,
   inputProblem,
   readCheckAnswer,
   readIssueList,
@@ -40,6 +43,9 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   const [bar, setBar] = useState({ error: false, errorText: '', shown: 0 });
   // The issue behind `company` once the sheet has closed, for the saved BOIDs' run.
   const [chosen, setChosen] = useState<ChosenIssue | null>(null);
+  // The places for checks under way, shared by the single check and "CHECK ALL".
+  const [places] = useState(() => createPlaces(checksAtOnce));
+  const oneCheck = useInFlight();
 
   const issues = useRequest<Issue[]>(async () => readIssueList(await getIssueList()), { immediate: false });
   const companyArray = issues.data ?? [];
@@ -106,18 +112,34 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
     searchFilterFunction('');
   };
 
-  const checkResult = async () => {
-    const problem = inputProblem(boid, company);
+  const checkResult = () => {
+    const problem = inputProblem(boid, chosen !== null);
     if (problem) {
       showBar(problem);
       return;
     }
+    // A second press while a check runs does nothing.
+    oneCheck(send);
+  };
+
+  const send = async () => {
     check.set({ data: undefined });
     if (save) setText('BOID', boid).catch((e: unknown) => showBar(errorText(e)));
     const sentBoid = boid;
     const sentCode = companyCode;
     const outcome = await check.run(async () => {
-      const result = await postResultCheck(sentCode, sentBoid);
+      // During a "CHECK ALL" run the check waits for a free place.
+      const release = await places.take();
+      if (!live.current) {
+        release();
+        return { ok: false, error: '' };
+      }
+      let result;
+      try {
+        result = await postResultCheck(sentCode, sentBoid);
+      } finally {
+        release();
+      }
       // No ad opens over another screen once this one has gone.
       if (live.current) void ads.showRewarded();
       return readCheckAnswer(result);
@@ -191,7 +213,12 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
               <AdBanner />
             </>
           )}
-          <SavedBoids network={network} issue={chosen} onRunEnd={() => void ads.showRewarded()} />
+          <SavedBoids
+            network={network}
+            issue={chosen}
+            places={places}
+            onRunEnd={() => void ads.showRewarded()}
+          />
         </View>
         <IssuePicker
           visible={modal}

@@ -6,13 +6,17 @@ import { colors } from '../app/theme';
 import { showAlert } from '../services/alerts';
 import { postResultCheck } from '../services/depository';
 import { errorText } from '../services/log';
+import { subscribeConnected } from '../services/network';
+import { useInFlight } from '../ui/useInFlight';
 import { loadSavedBoids, storeSavedBoids } from './boidListStore';
-import { readCheckAnswer, texts } from './ipoResult';
-import { runLimited, type LimitedRun } from './limitedRun';
+import { checksAtOnce, readCheckAnswer, texts } from './ipoResult';
+import { runLimited, type LimitedRun, type Places } from './limitedRun';
 import {
   checkAllProblem,
+  isChecked,
   newBoidProblem,
   rowFromAnswer,
+  savedTexts,
   withBoid,
   withoutBoid,
   type RowState,
@@ -28,6 +32,8 @@ export interface ChosenIssue {
 interface Props {
   network: boolean;
   issue: ChosenIssue | null;
+  /** Shared with the single check, so that no more than `checksAtOnce` checks are ever under way. */
+  places: Places;
   /** A "CHECK ALL" run has had every answer. */
   onRunEnd: () => void;
 }
@@ -35,36 +41,60 @@ interface Props {
 type ListState =
   { kind: 'loading' } | { kind: 'ready'; list: SavedBoid[] } | { kind: 'unreadable'; text: string };
 
-/** Checks at most this many BOIDs at a time. */
-const AT_ONCE = 2;
+type Rows = Record<string, RowState>;
+
+/** The last run's size (without the BOIDs removed since) and why it stopped early, if it did. */
+interface Progress {
+  total: number;
+  stopped: string | null;
+}
+
+const keepRows = (rows: Rows, keep: (row: RowState) => boolean): Rows =>
+  Object.fromEntries(Object.entries(rows).filter(([, row]) => keep(row)));
 
 /** The saved BOIDs and "CHECK ALL" for the chosen issue. */
-export function SavedBoids({ network, issue, onRunEnd }: Props) {
+export function SavedBoids({ network, issue, places, onRunEnd }: Props) {
   const [stored, setStored] = useState<ListState>({ kind: 'loading' });
   const [newBoid, setNewBoid] = useState('');
   const [owner, setOwner] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
   const [writing, setWriting] = useState(false);
-  const [rows, setRows] = useState<Record<string, RowState>>({});
-  const [progress, setProgress] = useState<{ done: number; total: number } | null>(null);
-  const run = useRef<LimitedRun | null>(null);
+  const [online, setOnline] = useState(true);
+  const [rows, setRows] = useState<Rows>({});
+  const [progress, setProgress] = useState<Progress | null>(null);
+  // The run that may still start checks, and the run whose answers fill the rows.
+  const active = useRef<LimitedRun | null>(null);
+  const shown = useRef<LimitedRun | null>(null);
+  // The BOIDs of the last run still in the list: one removed meanwhile is neither sent nor counted.
+  const members = useRef(new Set<string>());
   const live = useRef(true);
+  const oneWrite = useInFlight();
   const latestRunEnd = useRef(onRunEnd);
   useEffect(() => {
     latestRunEnd.current = onRunEnd;
   });
 
-  // Results belong to the issue they were checked for: another issue clears them and stops the run.
+  const done = Object.values(rows).filter(isChecked).length;
+  const running = progress !== null && progress.stopped === null && done < progress.total;
+
+  // Results belong to the issue they were checked for: another issue stops a run, keeping what it has
+  // checked, and otherwise clears the results.
   const issueKey = issue ? `${issue.code}:${issue.scrip}` : '';
   const [resultsKey, setResultsKey] = useState(issueKey);
   if (resultsKey !== issueKey) {
     setResultsKey(issueKey);
-    setRows({});
-    setProgress(null);
+    if (running) {
+      setRows((r) => keepRows(r, isChecked));
+      setProgress((p) => p && { ...p, stopped: savedTexts.companyChanged });
+    } else {
+      setRows({});
+      setProgress(null);
+    }
   }
   useEffect(() => {
-    run.current?.cancel();
-    run.current = null;
+    active.current?.cancel();
+    active.current = null;
+    shown.current = null;
   }, [issueKey]);
 
   useEffect(() => {
@@ -75,9 +105,20 @@ export function SavedBoids({ network, issue, onRunEnd }: Props) {
         outcome.ok ? { kind: 'ready', list: outcome.value } : { kind: 'unreadable', text: outcome.error },
       );
     });
+    // Going offline stops what is queued; the checks under way still report.
+    const unsubscribe = subscribeConnected((connected) => {
+      setOnline(connected);
+      if (connected || !active.current) return;
+      active.current.stop();
+      active.current = null;
+      setRows((r) => keepRows(r, (row) => row.state !== 'waiting'));
+      setProgress((p) => p && { ...p, stopped: savedTexts.wentOffline });
+    });
     return () => {
       live.current = false;
-      run.current?.cancel();
+      unsubscribe();
+      active.current?.cancel();
+      shown.current?.cancel();
     };
   }, []);
 
@@ -91,6 +132,7 @@ export function SavedBoids({ network, issue, onRunEnd }: Props) {
     setWriting(true);
     try {
       await storeSavedBoids(next);
+      latestList.current = next;
       if (live.current) setStored({ kind: 'ready', list: next });
       return true;
     } catch (e) {
@@ -101,14 +143,21 @@ export function SavedBoids({ network, issue, onRunEnd }: Props) {
     }
   };
 
-  const add = async () => {
-    const why = newBoidProblem(newBoid, list);
-    setProblem(why);
-    if (why) return;
-    if (await write(withBoid(list, newBoid, owner))) {
-      setNewBoid('');
-      setOwner('');
-    }
+  const add = () =>
+    oneWrite(async () => {
+      const why = newBoidProblem(newBoid, latestList.current);
+      setProblem(why);
+      if (why) return;
+      if (await write(withBoid(latestList.current, newBoid, owner))) {
+        setNewBoid('');
+        setOwner('');
+      }
+    });
+
+  const dropFromRun = (boid: string) => {
+    if (!members.current.delete(boid)) return;
+    setRows((r) => Object.fromEntries(Object.entries(r).filter(([other]) => other !== boid)));
+    setProgress((p) => p && { ...p, total: p.total - 1 });
   };
 
   const remove = (saved: SavedBoid) => {
@@ -120,7 +169,10 @@ export function SavedBoids({ network, issue, onRunEnd }: Props) {
         {
           text: 'REMOVE',
           style: 'destructive',
-          onPress: () => void write(withoutBoid(latestList.current, saved.boid)),
+          onPress: () =>
+            oneWrite(async () => {
+              if (await write(withoutBoid(latestList.current, saved.boid))) dropFromRun(saved.boid);
+            }),
         },
       ],
       { cancelable: true },
@@ -133,38 +185,47 @@ export function SavedBoids({ network, issue, onRunEnd }: Props) {
       'The saved BOIDs that could not be read will be replaced by an empty list.',
       [
         { text: 'CANCEL', style: 'cancel' },
-        { text: 'START NEW LIST', style: 'destructive', onPress: () => void write([]) },
+        { text: 'START NEW LIST', style: 'destructive', onPress: () => oneWrite(() => write([])) },
       ],
       { cancelable: true },
     );
   };
 
-  const running = progress !== null && progress.done < progress.total;
-  const blocked = checkAllProblem(network, issue !== null, list.length);
+  const blocked = checkAllProblem(
+    network && online,
+    issue !== null,
+    stored.kind === 'unreadable' ? null : list.length,
+  );
 
   const checkAll = () => {
-    if (!issue || blocked) return;
-    const targets = [...list];
+    // A second press while a run is under way does nothing.
+    if (!issue || blocked || active.current) return;
+    const targets = [...latestList.current];
     const code = issue.code;
+    const own = new Set(targets.map((t) => t.boid));
+    members.current = own;
+    shown.current?.cancel();
     setRows(Object.fromEntries(targets.map((t) => [t.boid, { state: 'waiting' } as RowState])));
-    setProgress({ done: 0, total: targets.length });
-    const current = runLimited<SavedBoid, RowState>({
+    setProgress({ total: targets.length, stopped: null });
+    const current: LimitedRun = runLimited<SavedBoid, RowState>({
       items: targets,
-      limit: AT_ONCE,
+      limit: checksAtOnce,
+      places,
       work: async (target) => rowFromAnswer(readCheckAnswer(await postResultCheck(code, target.boid))),
       fallback: () => ({ state: 'failed', text: texts.unableToCheck }),
+      skip: (target) => !own.has(target.boid),
       onStart: (i) => setRows((r) => ({ ...r, [targets[i].boid]: { state: 'checking' } })),
       onDone: (i, row) => {
-        setRows((r) => ({ ...r, [targets[i].boid]: row }));
-        setProgress((p) => p && { ...p, done: p.done + 1 });
+        const { boid } = targets[i];
+        if (shown.current !== current || !own.has(boid)) return;
+        setRows((r) => ({ ...r, [boid]: row }));
       },
     });
-    run.current = current;
+    active.current = current;
+    shown.current = current;
     void current.done.then((complete) => {
-      if (complete && live.current && run.current === current) {
-        run.current = null;
-        latestRunEnd.current();
-      }
+      if (active.current === current) active.current = null;
+      if (complete && live.current && shown.current === current) latestRunEnd.current();
     });
   };
 
@@ -240,7 +301,12 @@ export function SavedBoids({ network, issue, onRunEnd }: Props) {
       {blocked !== null && <Text style={styles.note}>{blocked}</Text>}
       {progress !== null && (
         <Text style={styles.progress} accessibilityLiveRegion="polite">
-          {`${progress.done} of ${progress.total} checked`}
+          {`${done} of ${progress.total} checked`}
+        </Text>
+      )}
+      {progress?.stopped && (
+        <Text style={styles.stopped} accessibilityLiveRegion="polite">
+          {progress.stopped}
         </Text>
       )}
     </View>
@@ -326,4 +392,5 @@ const styles = StyleSheet.create({
   addButton: { marginTop: 6 },
   checkAll: { marginTop: 16 },
   progress: { marginTop: 8, fontWeight: 'bold', textAlign: 'center' },
+  stopped: { marginTop: 4, textAlign: 'center', color: colors.mutedText },
 });

@@ -1,5 +1,5 @@
 import type { LoadOutcome } from '../services/loadOutcome';
-import { errorText } from '../services/log';
+import { logError } from '../services/log';
 import { getJsonText, setJson } from '../services/storage';
 import { readSavedBoids, savedTexts, type SavedBoid } from './savedBoids';
 
@@ -9,7 +9,9 @@ export async function loadSavedBoids(): Promise<LoadOutcome<SavedBoid[]>> {
   try {
     value = await getJsonText('BOIDList');
   } catch (e) {
-    return { ok: false, error: `${savedTexts.unreadable} ${errorText(e)}` };
+    // The parser's message can quote the stored text: it goes to the log, not on screen.
+    logError(e);
+    return { ok: false, error: savedTexts.unreadable };
   }
   if (value === undefined) return { ok: true, value: [] };
   const list = readSavedBoids(value);

@@ -81,13 +81,13 @@ describe('search', () => {
 
 describe('input checks', () => {
   it.each([
-    ['', '', texts.noBoid],
-    ['', 'STHL', texts.noBoid],
-    ['1301', '', texts.noCompany],
-    [' ', 'STHL', null],
-    ['123', 'STHL', null],
-  ])('BOID "%s", company "%s"', (boid, company, expected) => {
-    expect(inputProblem(boid, company)).toBe(expected);
+    ['', false, texts.noBoid],
+    ['', true, texts.noBoid],
+    ['1301', false, texts.noCompany],
+    [' ', true, null],
+    ['123', true, null],
+  ])('BOID "%s", issue chosen %s', (boid, chosen, expected) => {
+    expect(inputProblem(boid, chosen)).toBe(expected);
   });
 });
 

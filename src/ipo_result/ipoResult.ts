@@ -70,10 +70,16 @@ export function searchIssues(list: readonly Issue[], text: string): Issue[] {
   return list.filter((issue) => issueSearchKey(issue).includes(needle));
 }
 
-/** What stops a check before anything is sent, the BOID first; null when both inputs are there. */
-export function inputProblem(boid: string, company: string): string | null {
+/** Checks under way at once at most, the single check and "CHECK ALL" together. */
+export const checksAtOnce = 2;
+
+/**
+ * What stops a check before anything is sent, the BOID first; null when both inputs are there. The choice
+ * is the issue, not its symbol, so an issue without one can be checked too.
+ */
+export function inputProblem(boid: string, issueChosen: boolean): string | null {
   if (boid === '') return texts.noBoid;
-  if (company === '') return texts.noCompany;
+  if (!issueChosen) return texts.noCompany;
   return null;
 }
 

@@ -84,8 +84,11 @@ describe('rows and the run button', () => {
     expect(rowFromAnswer(outcome)).toEqual(row);
   });
 
-  it.each([
+  it.each<[boolean, boolean, number | null, string | null]>([
     [false, false, 0, savedTexts.offline],
+    [false, true, null, savedTexts.offline],
+    [true, true, null, savedTexts.unreadableList],
+    [true, false, null, savedTexts.unreadableList],
     [true, false, 3, savedTexts.noIssue],
     [true, true, 0, savedTexts.noBoids],
     [true, true, 2, null],

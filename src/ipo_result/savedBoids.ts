@@ -14,8 +14,11 @@ export const savedTexts = {
   unreadable: 'The saved BOIDs could not be read.',
   empty: 'No saved BOIDs yet.',
   offline: 'CHECK ALL needs an internet connection.',
+  unreadableList: 'CHECK ALL needs the saved BOIDs, which could not be read.',
   noIssue: 'Select a company above to check all saved BOIDs.',
   noBoids: 'Add a BOID to check all of them at once.',
+  companyChanged: 'Stopped: the company changed.',
+  wentOffline: 'Stopped: no internet connection.',
 } as const;
 
 /** The stored list when it is a list of `{boid, name}` texts with 16-digit BOIDs; null for anything else. */
@@ -63,9 +66,14 @@ export function rowFromAnswer(outcome: LoadOutcome<CheckAnswer>): RowState {
     : { state: 'notAllotted', message: outcome.value.message };
 }
 
-/** Why "CHECK ALL" cannot run now, or null when it can. */
-export function checkAllProblem(network: boolean, issueChosen: boolean, count: number): string | null {
+/** A row whose check has ended, with an answer or a failure. */
+export const isChecked = (row: RowState | undefined): boolean =>
+  row !== undefined && row.state !== 'waiting' && row.state !== 'checking';
+
+/** Why "CHECK ALL" cannot run now, or null when it can; `count` is null when the list could not be read. */
+export function checkAllProblem(network: boolean, issueChosen: boolean, count: number | null): string | null {
   if (!network) return savedTexts.offline;
+  if (count === null) return savedTexts.unreadableList;
   if (!issueChosen) return savedTexts.noIssue;
   if (count === 0) return savedTexts.noBoids;
   return null;
