@@ -1,5 +1,5 @@
 import { issues } from '../demo-server/data/depository';
-import { expect, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const issue = issues[0];
 
@@ -28,4 +28,37 @@ test('a failed issue list and a failed check each show their message', async ({ 
   const log = await demo.requests('/result/');
   expect(log.filter((r) => r.url === '/result/companyShares/fileUploaded')).toHaveLength(2);
   expect(log.filter((r) => r.method === 'POST')).toEqual([{ method: 'POST', url: '/result/result/check' }]);
+});
+
+test('going offline during CHECK ALL stops the queued checks and says so', async ({ page, demo }) => {
+  const saved = ['1301000000000701', '1301000000000702', '1301000000000703'].map((boid) => ({
+    boid,
+    name: '',
+  }));
+  await page.addInitScript((list) => localStorage.setItem('BOIDList', list), JSON.stringify(saved));
+  await demo.setFault({ path: '/result/result/check', delayMs: 1500 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'IPO Result', exact: true }).click();
+  await page.getByRole('button', { name: 'Select company', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(issue.name) }).click();
+  await page.getByRole('button', { name: 'CHECK ALL', exact: true }).click();
+  await expect(page.getByText('Checking…')).toHaveCount(2);
+
+  // The connection drops: what the browser reports, without cutting the page off from its servers.
+  await page.evaluate(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    const connection = (navigator as { connection?: EventTarget }).connection;
+    (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'offline'));
+  });
+  await expect(page.getByText('Stopped: no internet connection.')).toBeVisible();
+  await expect(page.getByText('Waiting…')).toHaveCount(0);
+  // the two under way still report
+  await expect(page.getByText('2 of 3 checked')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CHECK ALL', exact: true })).toBeDisabled();
+  await expect(page.getByText('CHECK ALL needs an internet connection.')).toBeVisible();
+  await page.getByText('Stopped: no internet connection.').scrollIntoViewIfNeeded();
+  await shot(page, 'saved-boids-stopped-offline');
+  await expectNoAxeViolations(page);
+  const posts = (await demo.requests('/result/result/check')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(2);
 });
