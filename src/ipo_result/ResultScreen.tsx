@@ -166,7 +166,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
               setBoid(text);
             }}
             onSubmitEditing={() => {
-              if (!check.loading) void checkResult();
+              if (!check.loading) checkResult();
             }}
             returnKeyType="done"
             disabled={!network}
