@@ -3,6 +3,7 @@ import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-nat
 
 import { colors } from '../app/theme';
 import { AdBanner } from '../ui/AdBanner';
+import { useBackCloses, useEscape } from '../ui/closeKeys';
 import type { Issue } from './ipoResult';
 
 interface Props {
@@ -23,6 +24,8 @@ const companyPicture = require('../../assets/company.png');
 /** The sheet of published issues with its search. */
 export function IssuePicker({ visible, network, company, rows, onSearch, onPick, onDismiss }: Props) {
   const { height } = useWindowDimensions();
+  useEscape(visible, onDismiss);
+  useBackCloses(visible, onDismiss);
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.sheet}>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Portal, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
 import { api, getFromDataServer } from '../services/dataServer';
+import { useEscape } from '../ui/closeKeys';
 import { NoRecordView } from '../ui/NoRecordView';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ScrollableTabs, type TabRoute } from '../ui/ScrollableTabs';
@@ -41,6 +42,7 @@ function CalendarList({ tab }: { tab: CalendarTab }) {
   );
   const [selected, setSelected] = useState<Issue>(placeholderIssue);
   const [modal, setModal] = useState(false);
+  useEscape(modal, () => setModal(false));
 
   if (loading) return <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
   if (error) return <NoRecordView errorText={errorText} reason="" buttonVisible={false} />;

@@ -14,6 +14,7 @@ import {
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log } from '../services/log';
 import { AdBanner } from '../ui/AdBanner';
+import { useBackCloses, useEscape } from '../ui/closeKeys';
 import { signedDecimalKeyboard } from '../ui/keyboards';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UnreadableNotice } from '../ui/UnreadableNotice';
@@ -122,6 +123,10 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     temp.current = null;
     setFavOptions(false);
   };
+
+  // Escape and the browser's Back dismiss the dialog, or else the sheet, as a tap beside it does.
+  useEscape(favOptions, closeDialog);
+  useBackCloses(modal || favOptions, () => (favOptions ? closeDialog() : closeSheet()));
 
   const updateFav = (record: CompanyRecord) => {
     const symbol = favouriteSymbol(record.symbol);

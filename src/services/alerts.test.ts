@@ -1,4 +1,4 @@
-import { closeAlert, currentAlert, plainAlert, resetAlerts, showAlert } from './alerts';
+import { closeAlert, currentAlert, escapeAlert, plainAlert, resetAlerts, showAlert } from './alerts';
 
 beforeEach(resetAlerts);
 
@@ -41,4 +41,35 @@ it('runs the chosen button, or onDismiss when closed without a choice', () => {
   closeAlert(currentAlert()!.id);
   expect(dismissed).toHaveBeenCalledTimes(1);
   expect(yes).toHaveBeenCalledTimes(1);
+});
+
+describe('Escape', () => {
+  beforeEach(() => resetAlerts());
+
+  it.each([
+    ['presses the cancel button, wherever it stands', ['Yes', 'No*'], false, 'No'],
+    ['presses the only button of a plain alert', ['OK'], false, 'OK'],
+    ['closes a cancelable alert without a choice', ['Yes', 'Later'], true, 'dismissed'],
+    ['leaves an alert of several buttons, none to cancel', ['Yes', 'Later'], false, 'still open'],
+  ])('%s', (_, texts, cancelable, outcome) => {
+    const pressed: string[] = [];
+    showAlert(
+      'Q',
+      'm',
+      texts.map((text) => ({
+        text: text.replace('*', ''),
+        style: text.endsWith('*') ? ('cancel' as const) : undefined,
+        onPress: () => pressed.push(text.replace('*', '')),
+      })),
+      { cancelable, onDismiss: () => pressed.push('dismissed') },
+    );
+    escapeAlert(currentAlert()!.id);
+    if (outcome === 'still open') {
+      expect(currentAlert()?.title).toBe('Q');
+      expect(pressed).toEqual([]);
+    } else {
+      expect(currentAlert()).toBeUndefined();
+      expect(pressed).toEqual([outcome]);
+    }
+  });
 });

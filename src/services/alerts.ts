@@ -82,6 +82,25 @@ export function closeAlert(id: number, button?: AlertButton): void {
   else closing.onDismiss?.();
 }
 
+/**
+ * What Escape does to an alert: presses its cancel button; else closes it without a choice when it may
+ * be closed so; else presses its only button. An alert with several buttons and none of these stays.
+ */
+export function escapeChoice(alert: AlertRequest): AlertButton | 'dismiss' | undefined {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  if (cancel) return cancel;
+  if (alert.cancelable) return 'dismiss';
+  return alert.buttons.length === 1 ? alert.buttons[0] : undefined;
+}
+
+/** Closes the alert on show as Escape does (see escapeChoice). */
+export function escapeAlert(id: number): void {
+  const alert = queue.find((request) => request.id === id);
+  const choice = alert && escapeChoice(alert);
+  if (choice === 'dismiss') closeAlert(id);
+  else if (choice) closeAlert(id, choice);
+}
+
 /** For tests: forget every queued alert. */
 export function resetAlerts(): void {
   queue = [];

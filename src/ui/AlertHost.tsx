@@ -2,10 +2,14 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { closeAlert, currentAlert, subscribeAlerts } from '../services/alerts';
+import { closeAlert, currentAlert, escapeAlert, subscribeAlerts } from '../services/alerts';
+import { useEscape } from './closeKeys';
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  useEscape(alert !== undefined, () => {
+    if (alert) escapeAlert(alert.id);
+  });
   if (!alert) return null;
   return (
     <Portal>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 import { colors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { AdBanner } from './AdBanner';
+import { useEscape } from './closeKeys';
 import type { CompanyPickerProps } from './CompanyPicker';
 import { useIdle } from './idle';
 import { lazyPart } from './lazyPart';
@@ -58,6 +59,8 @@ export function PickerPanel({
 }: Props) {
   const { height } = useWindowDimensions();
   const idle = useIdle();
+  // Escape does what "Close Modal" does, or a tap beside the panel where it has no such button.
+  useEscape(visible, () => (onClose ?? onDismiss)?.());
   useEffect(() => {
     if (idle) void CompanyPicker.preload();
   }, [idle]);
