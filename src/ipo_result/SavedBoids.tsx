@@ -7,6 +7,7 @@ import { showAlert } from '../services/alerts';
 import { postResultCheck } from '../services/depository';
 import { errorText } from '../services/log';
 import { subscribeConnected } from '../services/network';
+import { UnreadableNotice } from '../ui/UnreadableNotice';
 import { useInFlight } from '../ui/useInFlight';
 import { loadSavedBoids, storeSavedBoids } from './boidListStore';
 import { checksAtOnce, readCheckAnswer, texts } from './ipoResult';
@@ -235,12 +236,12 @@ export function SavedBoids({ network, issue, places, onRunEnd }: Props) {
         Saved BOIDs
       </Text>
       {stored.kind === 'unreadable' ? (
-        <View style={styles.unreadable}>
-          <Text style={styles.unreadableText}>{stored.text}</Text>
-          <Button mode="contained" onPress={startNewList} disabled={writing}>
-            START A NEW LIST
-          </Button>
-        </View>
+        <UnreadableNotice
+          text={stored.text}
+          action="START A NEW LIST"
+          onAction={startNewList}
+          disabled={writing}
+        />
       ) : (
         <>
           {stored.kind === 'ready' && list.length === 0 && (
@@ -384,8 +385,6 @@ const styles = StyleSheet.create({
   outcomeText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
   failed: { backgroundColor: colors.errorPanel },
   failedText: { color: colors.black, fontWeight: 'bold' },
-  unreadable: { backgroundColor: colors.errorPanel, padding: 12, borderRadius: 4, gap: 8 },
-  unreadableText: { fontWeight: 'bold' },
   addForm: { marginTop: 8 },
   field: { marginVertical: 4, backgroundColor: colors.white },
   problem: { paddingHorizontal: 0 },
