@@ -69,3 +69,21 @@ test('three saved BOIDs checked at once, coloured by outcome, still there after 
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('BOIDList') ?? '[]').length))
     .toBe(2);
 });
+
+test('an unreadable saved list is reported without the parser text, and CHECK ALL says why it waits', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('BOIDList', '[{"boid": "1301'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'IPO Result', exact: true }).click();
+  await expect(page.getByText('The saved BOIDs could not be read.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Select company', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(issue.name) }).click();
+  await expect(page.getByText('CHECK ALL needs the saved BOIDs, which could not be read.')).toBeVisible();
+  await expect(page.getByText('Add a BOID to check all of them at once.')).toHaveCount(0);
+  await expect(page.getByText(/JSON|Unterminated/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'CHECK ALL', exact: true })).toBeDisabled();
+  await expectNoAxeViolations(page);
+  await page.getByText('CHECK ALL needs the saved BOIDs, which could not be read.').scrollIntoViewIfNeeded();
+  await shot(page, 'saved-boids-unreadable');
+});
