@@ -9,7 +9,10 @@ import { navigationRef } from '../app/navigationRef';
 import { goTo, type AppNavigation } from '../app/routes';
 import { sampleDirectory, withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { resetAlerts } from '../services/alerts';
+import * as picker from '../../__mocks__/expo-document-picker';
+import * as backupFiles from '../../__mocks__/expo-file-system';
+import * as backupShare from '../../__mocks__/expo-sharing';
+import { currentAlert, resetAlerts } from '../services/alerts';
 
 jest.mock('./IndexChartPanel', () => ({
   IndexChartPanel: require('../testing/panelStubs').panelStub('chart'),
@@ -194,6 +197,35 @@ describe('overflow menu', () => {
     await waitFor(() =>
       expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.tervalo'),
     );
+  });
+
+  it('backs up the portfolio, and a restore from the menu reloads the dashboard with the stored lists', async () => {
+    await AsyncStorage.multiSet([
+      ['favData', '["NABIL"]'],
+      ['NABIL_kitta', '10'],
+      ['NABIL_buy', '500'],
+    ]);
+    await openApp();
+    expect(await screen.findByText('portfolio fav=["NABIL"] companies=0 count=0')).toBeTruthy();
+    await openMenuItem('Back Up Portfolio & BOIDs');
+    await waitFor(() => expect(currentAlert()?.title).toBe('Back Up'));
+    const [, uri] = backupShare.calls.find((call) => call[0] === 'shareAsync') ?? [];
+    const text = backupFiles.files.get(uri as string) ?? '';
+    expect(JSON.parse(text)).toMatchObject({
+      favData: ['NABIL'],
+      holdings: { NABIL: { kitta: '10', buy: '500' } },
+    });
+    fireEvent.press(screen.getByText('OK'));
+
+    picker.pickNext({ name: 'backup.json', text: text.replace('"NABIL"\n', '"NABIL",\n    "NICA"\n') });
+    await openMenuItem('Restore From Backup');
+    await waitFor(() => expect(currentAlert()?.title).toBe('Restore Backup'));
+    expect(currentAlert()?.message).toContain('2 companies, 1 holding, 0 BOIDs');
+    fireEvent.press(screen.getByText('MERGE'));
+    await waitFor(() =>
+      expect(currentAlert()?.message).toBe('Restored. Stored now: 2 companies, 1 holding, 0 BOIDs.'),
+    );
+    expect(await screen.findByText('portfolio fav=["NABIL","NICA"] companies=2 count=1')).toBeTruthy();
   });
 
   it('alerts the error when the share sheet cannot open', async () => {

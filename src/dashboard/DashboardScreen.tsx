@@ -14,6 +14,7 @@ import { PickerPanel } from '../ui/PickerPanel';
 import { OverflowMenu } from '../ui/OverflowMenu';
 import { TopBar } from '../ui/TopBar';
 import { PortfolioPanel } from '../portfolio/PortfolioPanel';
+import { useBackupRestore } from '../portfolio/useBackupRestore';
 import { readDashboardLists } from './dashboardStore';
 import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
@@ -63,6 +64,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     void getAllFavListFromAsync();
     updateCompanyDataOnline();
   }, [getAllFavListFromAsync]);
+
+  const backup = useBackupRestore(loadDataAgain);
 
   // The focus notice sent at first mount is not a reload; only coming back to the screen is.
   const leftOnce = useRef(false);
@@ -141,6 +144,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           color={colors.white}
         >
           <Menu.Item title="Update Company Data" onPress={menuAction(loadCompanyData)} />
+          <Menu.Item title="Back Up Portfolio & BOIDs" onPress={menuAction(backup.backUp)} />
+          <Menu.Item title="Restore From Backup" onPress={menuAction(backup.restore)} />
           <Menu.Item title="Share With Friends" onPress={menuAction(() => void onShare())} />
           <Menu.Item
             title="Rate our App"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { goTo, type ScreenProps } from '../app/routes';
@@ -31,6 +31,7 @@ import {
   writeHolding,
 } from './portfolioStore';
 import { PortfolioSummary } from './PortfolioSummary';
+import { useBackupRestore } from './useBackupRestore';
 
 const startKitta = '10';
 const startBuy = '100';
@@ -70,6 +71,14 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
     setFav(outcome.ok ? outcome.value : []);
     setFavRead(outcome.ok ? 'ready' : 'unreadable');
   };
+
+  // After a restore: the list and every holding as the store now has them.
+  const backup = useBackupRestore(() => {
+    void loadFavList().then((outcome) => {
+      takeStoredList(outcome);
+      if (live.current) forceRemount();
+    });
+  });
 
   useEffect(() => {
     live.current = true;
@@ -244,7 +253,27 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
 
   return (
     <View style={styles.page}>
-      <ScreenFrame title="Portfolio" subtitle="Tervalo" onBack={() => goTo(navigation, 'Home')}>
+      <ScreenFrame
+        title="Portfolio"
+        subtitle="Tervalo"
+        onBack={() => goTo(navigation, 'Home')}
+        actions={
+          <>
+            <Appbar.Action
+              icon="database-export"
+              color={colors.white}
+              onPress={backup.backUp}
+              accessibilityLabel="Back up portfolio and BOIDs"
+            />
+            <Appbar.Action
+              icon="backup-restore"
+              color={colors.white}
+              onPress={backup.restore}
+              accessibilityLabel="Restore from backup"
+            />
+          </>
+        }
+      >
         <View key={count} style={styles.content}>
           {favRead === 'loading' ? null : favRead === 'unreadable' ? (
             <View style={styles.unreadable}>
@@ -329,7 +358,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
             <Button onPress={() => inFlight(updateKittaList)}>Done</Button>
           </Dialog.Actions>
         </Dialog>
-        {spinner && (
+        {(spinner || backup.busy) && (
           <View style={styles.overlay}>
             <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
           </View>

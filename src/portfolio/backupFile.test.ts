@@ -3,6 +3,7 @@ import {
   backupName,
   backupOf,
   backupText,
+  backupTime,
   backupTexts,
   MAX_FILE_CHARS,
   readBackup,
@@ -42,6 +43,14 @@ describe('making a backup', () => {
     [new Date(2025, 11, 31, 23, 59), 'tervalo-backup-2025-12-31.json'],
   ])('names the file by the device date: %s', (date, name) => {
     expect(backupName(date)).toBe(name);
+  });
+
+  it.each([
+    [new Date(2026, 2, 7, 9, 5).toISOString(), '2026-03-07 09:05'],
+    ['', ''],
+    ['yesterday', ''],
+  ])('shows the time of a backup %j by the device clock', (exportedAt, shown) => {
+    expect(backupTime(exportedAt)).toBe(shown);
   });
 
   it('holds every stored text exactly as stored, holdings only for favourites with a value', () => {

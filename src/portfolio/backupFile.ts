@@ -86,10 +86,18 @@ const nothingStored = (holding: HoldingTexts | undefined): boolean =>
   !holding || (holding.kitta === null && holding.buy === null);
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
+const localDay = (at: Date) =>
+  `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
 
 /** `tervalo-backup-YYYY-MM-DD.json`, by the device's calendar. */
-export const backupName = (now: Date): string =>
-  `tervalo-backup-${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}.json`;
+export const backupName = (now: Date): string => `tervalo-backup-${localDay(now)}.json`;
+
+/** A file's `exportedAt` as the device's date and time ("2026-03-07 09:30"); empty when it is no time. */
+export function backupTime(exportedAt: string): string {
+  const at = new Date(exportedAt);
+  if (exportedAt === '' || Number.isNaN(at.getTime())) return '';
+  return `${localDay(at)} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
 
 /** The backup of what is stored, or why there can be none. */
 export function backupOf(snapshot: StoreSnapshot): LoadOutcome<Backup> {
