@@ -197,7 +197,7 @@ describe('restoring a backup', () => {
     const before = await wholeStore();
     await pickFile(file());
     press('REPLACE');
-    await untilAlert('Replace?');
+    await untilAlert('Replace the stored portfolio and BOIDs?');
     expect(alertShown()?.message).toBe(
       [
         'Companies removed (1): AAA',
@@ -211,7 +211,7 @@ describe('restoring a backup', () => {
 
     await pickFile(file());
     press('REPLACE');
-    await untilAlert('Replace?');
+    await untilAlert('Replace the stored portfolio and BOIDs?');
     press('REPLACE');
     await untilAlert('Restore Backup');
     expect(alertShown()?.message).toBe('Restored. Stored now: 2 companies, 2 holdings, 1 BOID.');
@@ -245,7 +245,7 @@ describe('restoring a backup', () => {
       );
       try {
         press('REPLACE');
-        await untilAlert('Replace?');
+        await untilAlert('Replace the stored portfolio and BOIDs?');
         press('REPLACE');
         await untilAlert('Restore Backup');
       } finally {

@@ -15,7 +15,11 @@ import {
 import { makeBackup, readSnapshot, restoreBackup } from './backupStore';
 import { lossText, replaceLoss, type RestoreMode } from './restorePlan';
 
-export const backupTitles = { backUp: 'Back Up', restore: 'Restore Backup', replace: 'Replace?' } as const;
+export const backupTitles = {
+  backUp: 'Back Up',
+  restore: 'Restore Backup',
+  replace: 'Replace the stored portfolio and BOIDs?',
+} as const;
 
 export const restoreTexts = {
   unchanged: 'Nothing was changed.',
