@@ -4,16 +4,10 @@ import { showAlert } from '../services/alerts';
 import { backupFiles } from '../services/backupFiles';
 import { errorText, log } from '../services/log';
 import { useInFlight } from '../ui/useInFlight';
-import {
-  backupCounts,
-  backupTexts,
-  backupTime,
-  MAX_FILE_CHARS,
-  readBackup,
-  type BackupFile,
-} from './backupFile';
-import { makeBackup, readSnapshot, restoreBackup } from './backupStore';
-import { lossText, replaceLoss, type RestoreMode } from './restorePlan';
+import type { BackupFile } from './backupFile';
+import type { RestoreMode } from './restorePlan';
+
+const loadFlow = () => import('./backupFlow');
 
 export const backupTitles = {
   backUp: 'Back Up',
@@ -55,10 +49,10 @@ export function useBackupRestore(onStoreChanged: () => void) {
           if (showBusy) setBusy(false);
         }
       });
-  const busyWhile = (work: () => Promise<void>) => guarded(work);
 
-  const backUp = busyWhile(async () => {
+  const backUp = guarded(async () => {
     try {
+      const { backupCounts, makeBackup } = await loadFlow();
       const made = await makeBackup(new Date());
       if (!made.ok) {
         showAlert(backupTitles.backUp, `${made.error} ${restoreTexts.notBackedUp}`);
@@ -73,8 +67,9 @@ export function useBackupRestore(onStoreChanged: () => void) {
   });
 
   const write = (mode: RestoreMode, file: BackupFile) =>
-    busyWhile(async () => {
+    guarded(async () => {
       try {
+        const { backupCounts, restoreBackup } = await loadFlow();
         const outcome = await restoreBackup(mode, file);
         if (!outcome.ok) showAlert(backupTitles.restore, `${outcome.error} ${restoreTexts.unchanged}`);
         else showAlert(backupTitles.restore, restoreTexts.restored(backupCounts(outcome.value)));
@@ -87,8 +82,9 @@ export function useBackupRestore(onStoreChanged: () => void) {
     })();
 
   const confirmReplace = (file: BackupFile) =>
-    busyWhile(async () => {
+    guarded(async () => {
       try {
+        const { lossText, readSnapshot, replaceLoss } = await loadFlow();
         const loss = replaceLoss(await readSnapshot(file.favData), file);
         showAlert(backupTitles.replace, lossText(loss), [
           { text: 'CANCEL', style: 'cancel' },
@@ -101,8 +97,10 @@ export function useBackupRestore(onStoreChanged: () => void) {
 
   const restore = guarded(async () => {
     try {
+      // The picker first: a browser opens it only close to the press.
       const picked = await backupFiles.pick();
       if (!picked) return;
+      const { backupCounts, backupTexts, backupTime, MAX_FILE_CHARS, readBackup } = await loadFlow();
       const read =
         picked.size !== null && picked.size > MAX_FILE_CHARS * 4
           ? { ok: false as const, error: backupTexts.tooLarge }
