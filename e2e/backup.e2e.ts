@@ -62,7 +62,7 @@ test('a backup downloaded, the site storage cleared and the file restored give b
   await expectNoAxeViolations(page);
 
   const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Back up portfolio and BOIDs' }).click();
+  await page.getByRole('button', { name: 'Save portfolio and BOIDs to a file' }).click();
   const download = await downloading;
   expect(download.suggestedFilename()).toMatch(/^tervalo-backup-\d{4}-\d\d-\d\d\.json$/);
   const file = testInfo.outputPath(download.suggestedFilename());
@@ -144,7 +144,7 @@ test('a file that is not a backup is refused with its reason, and nothing stored
     }),
   );
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Restore from backup' }).click();
+  await page.getByRole('button', { name: 'Restore portfolio and BOIDs from a file' }).click();
   await (await choosing).setFiles(file);
   await expect(dialog(page)).toContainText(
     'The backup\'s BOID "12345" is not 16 digits. Nothing was changed.',

@@ -263,13 +263,13 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
               icon="database-export"
               color={colors.white}
               onPress={backup.backUp}
-              accessibilityLabel="Back up portfolio and BOIDs"
+              accessibilityLabel="Save portfolio and BOIDs to a file"
             />
             <Appbar.Action
               icon="backup-restore"
               color={colors.white}
               onPress={backup.restore}
-              accessibilityLabel="Restore from backup"
+              accessibilityLabel="Restore portfolio and BOIDs from a file"
             />
           </>
         }

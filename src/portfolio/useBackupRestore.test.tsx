@@ -75,14 +75,14 @@ const file = (fields: Record<string, unknown> = {}) =>
 
 async function pickFile(text: string, title = 'Restore Backup') {
   picker.pickNext({ name: 'tervalo-backup-2026-03-07.json', text });
-  press('Restore from backup');
+  press('Restore portfolio and BOIDs from a file');
   await untilAlert(title);
 }
 
 describe('backing up', () => {
   it('shares a file holding the stored portfolio and BOIDs, and says what it holds', async () => {
     await openFav();
-    press('Back up portfolio and BOIDs');
+    press('Save portfolio and BOIDs to a file');
     await untilAlert('Back Up');
     const shared = share.calls.find((call) => call[0] === 'shareAsync');
     expect(shared?.[1]).toMatch(/^file:\/\/\/cache\/tervalo-backup-\d{4}-\d\d-\d\d\.json$/);
@@ -98,8 +98,8 @@ describe('backing up', () => {
 
   it('makes one file for a double press', async () => {
     await openFav();
-    press('Back up portfolio and BOIDs');
-    press('Back up portfolio and BOIDs');
+    press('Save portfolio and BOIDs to a file');
+    press('Save portfolio and BOIDs to a file');
     await untilAlert('Back Up');
     await settle();
     expect(share.calls.filter((call) => call[0] === 'shareAsync')).toHaveLength(1);
@@ -115,7 +115,7 @@ describe('backing up', () => {
   ])('says why when %s', async (_, texts, message) => {
     share.sharing.fail = new Error('No app can take the file');
     await openFav(texts);
-    press('Back up portfolio and BOIDs');
+    press('Save portfolio and BOIDs to a file');
     await untilAlert('Back Up');
     expect(alertShown()?.message).toBe(message);
   });
@@ -151,7 +151,7 @@ describe('restoring a bad file', () => {
     await openFav();
     const before = await wholeStore();
     picker.pickNext(null);
-    press('Restore from backup');
+    press('Restore portfolio and BOIDs from a file');
     await settle();
     expect(currentAlert()).toBeUndefined();
     expect(await wholeStore()).toEqual(before);
