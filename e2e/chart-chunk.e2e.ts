@@ -33,3 +33,34 @@ for (const [how, fail] of failures) {
     await expect(page.getByText(failureText)).toHaveCount(0);
   });
 }
+
+test("a screen's chunk that never arrives: its top bar and Back while it loads, the failure view after 20 s, then the page anew", async ({
+  page,
+}) => {
+  let hanging = true;
+  await page.route(/\/CalculatorScreen-[^/]*\.js$/, (route) => (hanging ? undefined : route.continue()));
+  await page.clock.install();
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: 'Share Calculator', exact: true });
+
+  await tile.click();
+  await expect(page.getByRole('heading', { name: 'Share Calculator' })).toBeVisible();
+  await expect(page.getByLabel('Loading').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
+  await shot(page, 'screen-chunk-loading');
+  await page.clock.fastForward(15_000);
+  await expect(page.getByText(failureText)).toHaveCount(0);
+  await page.clock.fastForward(6_000);
+  await expect(page.getByText(failureText)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Share Calculator' })).toBeVisible();
+  await shot(page, 'screen-chunk-timed-out');
+
+  // The browser would hand a new load the same stuck request: "Try again" loads the page anew.
+  hanging = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByLabel('Share Quantity', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/calculator$/);
+  await expect(page.getByText(failureText)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+});

@@ -7,36 +7,41 @@ import { lazyPart } from '../ui/lazyPart';
 import { TopBar } from '../ui/TopBar';
 import { colors } from './theme';
 import { goTo, type AppNavigation, type RouteName, type ScreenProps } from './routes';
+import { appTitle, screenTitles } from './screenTitles';
 
-function ScreenLoading() {
-  return (
-    <View style={styles.centre} testID="screen-loading">
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
-    </View>
-  );
-}
-
-function FailedScreen({ children }: { children: ReactNode }) {
+/** The screen's top bar, with a way back, over what stands in for the screen until its code is there. */
+function ScreenStandIn({ route, children }: { route: RouteName; children: ReactNode }) {
   const navigation = useNavigation<AppNavigation>();
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : goTo(navigation, 'Home'));
   return (
     <View style={styles.page}>
-      <TopBar title="Tervalo" onBack={() => goTo(navigation, 'Home')} />
+      <TopBar title={screenTitles[route]} subtitle={appTitle} onBack={back} />
       {children}
     </View>
   );
 }
 
-/** A route's screen loaded on first visit (its own chunk on the web), with a failure view and a way back. */
+/**
+ * A route's screen loaded on first visit (its own chunk on the web): its top bar and Back stand while the
+ * code loads, over a busy indicator, or over the failure view when the load fails or times out.
+ */
 export function lazyScreen<R extends RouteName>(
+  route: R,
   load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
 ): ComponentType<ScreenProps<R>> {
   return lazyPart(load, {
-    loading: <ScreenLoading />,
-    failureFrame: (failure) => <FailedScreen>{failure}</FailedScreen>,
+    loading: (
+      <ScreenStandIn route={route}>
+        <View style={styles.centre} testID="screen-loading">
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        </View>
+      </ScreenStandIn>
+    ),
+    failureFrame: (failure) => <ScreenStandIn route={route}>{failure}</ScreenStandIn>,
   });
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

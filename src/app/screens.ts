@@ -12,25 +12,25 @@ export type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 export const screens: ScreenTable = {
   Splash: SplashScreen,
   Home: DashboardScreen,
-  Single: lazyScreen(() => import('../company/CompanyScreen')),
-  Result: lazyScreen(() => import('../ipo_result/ResultScreen')),
-  Fav: lazyScreen(() => import('../portfolio/FavScreen')),
-  Live: lazyScreen(() => import('../listings/live/LiveScreen')),
-  Broker: lazyScreen(() => import('../listings/brokers/BrokerScreen')),
-  Calculator: lazyScreen(() =>
+  Single: lazyScreen('Single', () => import('../company/CompanyScreen')),
+  Result: lazyScreen('Result', () => import('../ipo_result/ResultScreen')),
+  Fav: lazyScreen('Fav', () => import('../portfolio/FavScreen')),
+  Live: lazyScreen('Live', () => import('../listings/live/LiveScreen')),
+  Broker: lazyScreen('Broker', () => import('../listings/brokers/BrokerScreen')),
+  Calculator: lazyScreen('Calculator', () =>
     import('../calculators/CalculatorScreen').then((m) => ({ default: m.CalculatorScreen })),
   ),
-  RightShare: lazyScreen(() =>
+  RightShare: lazyScreen('RightShare', () =>
     import('../calculators/AdjustmentScreen').then((m) => ({ default: m.RightShareScreen })),
   ),
-  BonusShare: lazyScreen(() =>
+  BonusShare: lazyScreen('BonusShare', () =>
     import('../calculators/AdjustmentScreen').then((m) => ({ default: m.BonusShareScreen })),
   ),
-  AverageCost: lazyScreen(() =>
+  AverageCost: lazyScreen('AverageCost', () =>
     import('../calculators/AverageCostScreen').then((m) => ({ default: m.AverageCostScreen })),
   ),
-  Comparison: lazyScreen(() => import('../listings/ComparisonScreen')),
-  TradingSignal: lazyScreen(() => import('../listings/signals/TradingSignalScreen')),
-  InvestmentCalender: lazyScreen(() => import('../listings/InvestmentCalenderScreen')),
-  NotFound: lazyScreen(() => import('./NotFoundScreen')),
+  Comparison: lazyScreen('Comparison', () => import('../listings/ComparisonScreen')),
+  TradingSignal: lazyScreen('TradingSignal', () => import('../listings/signals/TradingSignalScreen')),
+  InvestmentCalender: lazyScreen('InvestmentCalender', () => import('../listings/InvestmentCalenderScreen')),
+  NotFound: lazyScreen('NotFound', () => import('./NotFoundScreen')),
 };

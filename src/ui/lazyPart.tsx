@@ -7,15 +7,49 @@ import { reloadPage } from './reloadPage';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
-// The chunk's file came but did not hold the code (a page older than the site's files, whose server answers
-// index.html): the bundler keeps that file as loaded, so only a load of the page fetches the new files.
-const staleChunk = (error: unknown) => errorText(error).includes('Requiring unknown module');
+/** How long a piece's code may take to arrive before its load counts as failed. */
+export const chunkTimeoutMs = 20_000;
+
+const timeoutName = 'ChunkTimeout';
+
+/** The load, failed once `ms` have passed without it. */
+function withTimeout<T>(loading: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const timeout = new Error(`The code did not arrive within ${ms / 1000} s.`);
+      timeout.name = timeoutName;
+      reject(timeout);
+    }, ms);
+    loading.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Failures that only a load of the page mends. The chunk's file came but did not hold the code (a page older
+ * than the site's files, whose server answers index.html): the bundler keeps that file as loaded. Or it never
+ * came: the bundler keeps waiting for that request, and the browser gives a new script of the same address
+ * the same request.
+ */
+const needsPageLoad = (error: unknown) =>
+  (error instanceof Error && error.name === timeoutName) ||
+  errorText(error).includes('Requiring unknown module');
 
 interface LazyPartOptions<P> {
   /** Shown while the code loads (or made from the part's props). */
   loading: ReactNode | ((props: P) => ReactNode);
   /** Wraps the failure view (e.g. in a screen frame with a back action). */
   failureFrame?: (failure: ReactNode, props: P) => ReactNode;
+  /** The load's time-out; `chunkTimeoutMs` unless given. */
+  timeoutMs?: number;
 }
 
 /**
@@ -32,7 +66,7 @@ export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOpt
   // One load at a time is shared by the lazy component and `preload`; a failed one is forgotten.
   let pending: ReturnType<Loader<P>> | undefined;
   const loadOnce: Loader<P> = () =>
-    (pending ??= load().catch((e: unknown) => {
+    (pending ??= withTimeout(load(), options.timeoutMs ?? chunkTimeoutMs).catch((e: unknown) => {
       pending = undefined;
       throw e;
     }));
@@ -45,7 +79,7 @@ export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOpt
   function LazyPart(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
-      if (failed && staleChunk(lastError) && reloadPage()) return;
+      if (failed && needsPageLoad(lastError) && reloadPage()) return;
       if (failed) {
         Loaded = lazy(loadOnce);
         failed = false;
