@@ -2,7 +2,7 @@ import { colors } from '../app/theme';
 import { NoRecordView } from '../ui/NoRecordView';
 import { PagedTable, type PagedColumn } from '../ui/PagedTable';
 import { usePagedTable } from '../ui/usePagedTable';
-import { useLatest } from './useLatest';
+import { useLatest } from '../ui/useLatest';
 import { loadFloorSheetPage } from './tabAnswers';
 import { TabPage } from './TabPage';
 

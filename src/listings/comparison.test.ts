@@ -113,11 +113,11 @@ describe('readComparisonAnswer', () => {
   const rows = [['EPS', '1', '2']];
 
   it.each([
-    ['response 200', { response: 200, data: rows }, { ok: true, rows, answered: true }],
-    ['response 299', { response: 299, data: rows }, { ok: true, rows, answered: true }],
-    ['response "200" as text', { response: '200', data: rows }, { ok: true, rows, answered: true }],
-    ['response "250 OK"', { response: '250 OK', data: rows }, { ok: true, rows, answered: true }],
-    ['no data', { response: 200 }, { ok: true, rows: [], answered: true }],
+    ['response 200', { response: 200, data: rows }, { ok: true, value: rows, answered: true }],
+    ['response 299', { response: 299, data: rows }, { ok: true, value: rows, answered: true }],
+    ['response "200" as text', { response: '200', data: rows }, { ok: true, value: rows, answered: true }],
+    ['response "250 OK"', { response: '250 OK', data: rows }, { ok: true, value: rows, answered: true }],
+    ['no data', { response: 200 }, { ok: true, value: [], answered: true }],
     ['response 300', { response: 300, message: 'Busy' }, { ok: false, error: 'Busy', answered: true }],
     ['no response', { data: rows, message: 'No' }, { ok: false, error: 'No', answered: true }],
     ['no message', { response: 500 }, { ok: false, error: '', answered: true }],

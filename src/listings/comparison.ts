@@ -1,6 +1,7 @@
 import { colors } from '../app/theme';
-import { acceptedBelow300, member, messageOf } from '../services/answerRules';
+import { acceptedBelow300, member, messageOf, unexpectedResponseText } from '../services/answerRules';
 import type { HttpResult } from '../services/http';
+import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText } from '../services/log';
 import { cellText } from '../ui/cellText';
 
@@ -17,7 +18,6 @@ export const bothChosenText =
 export const chooseTwoText = 'Please select 2 company to make successfull comparison.';
 export const resetText = 'Selected Company Removed Sucessfully.';
 export const somethingWrongText = 'Something went wrong.';
-export const unexpectedAnswerText = 'Unexpected response from server';
 
 export const bothChosen = (choices: Choices): boolean => choices.c1 !== '' && choices.c2 !== '';
 
@@ -103,8 +103,7 @@ export function comparisonLines(rows: readonly unknown[]): ComparisonLine[] {
 }
 
 /** What became of a comparison request; `answered`: a JSON answer came, so the rewarded ad follows. */
-export type ComparisonOutcome =
-  { ok: true; rows: unknown[]; answered: true } | { ok: false; error: string; answered: boolean };
+export type ComparisonOutcome = LoadOutcome<unknown[]> & { answered: boolean };
 
 /**
  * Reads a comparison answer by its body alone: a `response` whose leading integer is below 300 gives its
@@ -124,7 +123,7 @@ export function readComparisonAnswer(result: HttpResult): ComparisonOutcome {
     return { ok: false, error: messageOf(answer), answered: true };
   }
   const data = member(answer, 'data');
-  if (data === undefined || data === null) return { ok: true, rows: [], answered: true };
-  if (!Array.isArray(data)) return { ok: false, error: unexpectedAnswerText, answered: true };
-  return { ok: true, rows: data, answered: true };
+  if (data === undefined || data === null) return { ok: true, value: [], answered: true };
+  if (!Array.isArray(data)) return { ok: false, error: unexpectedResponseText, answered: true };
+  return { ok: true, value: data, answered: true };
 }

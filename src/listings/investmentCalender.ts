@@ -1,4 +1,4 @@
-import { equals200, member, messageOf } from '../services/answerRules';
+import { equals200, member, messageOf, unexpectedResponseText } from '../services/answerRules';
 import { isJSON, type HttpResult } from '../services/http';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { cellText } from '../ui/cellText';
@@ -23,7 +23,6 @@ export const calendarTabs: readonly CalendarTab[] = [
 /** One issue as the server sends it; only the fields below are read. */
 export type Issue = Record<string, unknown>;
 
-export const unexpectedResponseText = 'Unexpected response from server';
 export const maintenanceText = 'Server on Maintenance';
 export const noRecordText = 'NO RECORD FOUND';
 

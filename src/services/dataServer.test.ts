@@ -38,7 +38,7 @@ describe('requests', () => {
   });
 
   it('reads a JSON body', async () => {
-    await expect(getJson(api.nepse())).resolves.toEqual({ ok: true, value: { data: [1, 2] }, status: 200 });
+    await expect(getJson(api.nepse())).resolves.toEqual({ ok: true, value: { data: [1, 2] } });
   });
 
   it('gives the parse error for a body that is not JSON', async () => {

@@ -1,3 +1,4 @@
+import type { LoadOutcome } from './loadOutcome';
 import { errorText } from './log';
 import { safetyTimeoutMs } from './settings';
 
@@ -76,13 +77,13 @@ export const isSuccessStatus = (status: number): boolean => status >= 200 && sta
 /** The failure text of an answer whose status is not a success. */
 export const failedStatusText = (status: number): string => `Request failed with status code ${status}`;
 
-export type JsonOutcome = { ok: true; value: unknown; status: number } | { ok: false; error: string };
+export type JsonOutcome = LoadOutcome<unknown>;
 
 /** The answer's body read as JSON; a failed request or a body that is not JSON gives the failure's text. */
 export function readJson(result: HttpResult): JsonOutcome {
   if (result.status === null) return { ok: false, error: result.error ?? 'Network request failed' };
   try {
-    return { ok: true, value: JSON.parse(result.body), status: result.status };
+    return { ok: true, value: JSON.parse(result.body) };
   } catch (e) {
     return { ok: false, error: errorText(e) };
   }

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText } from '../services/log';
+import { useLatest } from './useLatest';
 
 export type { LoadOutcome } from '../services/loadOutcome';
 
-export interface RequestState<T> {
-  loading: boolean;
-  data: T | undefined;
-  error: boolean;
-  errorText: string;
-}
+/** Where a screen's request stands: nothing asked yet, waiting, failed with a text, or its data. */
+export type RequestState<T> =
+  | { status: 'idle' }
+  | { status: 'loading' }
+  | { status: 'failed'; text: string }
+  | { status: 'ok'; data: T };
 
 /**
  * Which answer wins when requests overlap:
@@ -20,101 +21,132 @@ export interface RequestState<T> {
  */
 export type Overlap = 'newest' | 'newerThanShown' | 'arrival';
 
-export interface RequestOptions<T = unknown> {
-  overlap?: Overlap;
-  /** A failure keeps data already shown (and shows no error); without data it is an error. Default false. */
-  keepDataOnFailure?: boolean;
-  /** Send `load` once when mounted. Default true. */
-  immediate?: boolean;
-  /** The loading flag before the first request. Default: as `immediate`. */
-  initialLoading?: boolean;
-  /** An outcome already in hand at mount (of a request sent before): the state starts as after it. */
-  initial?: LoadOutcome<T>;
-}
+/**
+ * How a request shows while it runs:
+ * - `busy`: the state is `loading` until the answer;
+ * - `background`: what is shown stays until the answer replaces it (a failure included);
+ * - `quiet`: as `background`, and a failure keeps data already shown (an automatic refresh).
+ */
+export type Show = 'busy' | 'background' | 'quiet';
 
-export interface RunOptions {
-  /** Keep what is shown, without a loading state, until the answer. */
-  background?: boolean;
-}
-
-export interface Request<T> extends RequestState<T> {
-  /** Sends the latest `load` again; resolves to its outcome, or undefined when the answer was dropped. */
-  reload(options?: RunOptions): Promise<LoadOutcome<T> | undefined>;
-  /** Sends another load under the same rules. */
-  run(load: () => Promise<LoadOutcome<T>>, options?: RunOptions): Promise<LoadOutcome<T> | undefined>;
-  /** Puts state in place directly, e.g. back to loading before a retry. */
-  set(state: Partial<RequestState<T>>): void;
-}
+export const stateAfter = <T>(outcome: LoadOutcome<T>): RequestState<T> =>
+  outcome.ok ? { status: 'ok', data: outcome.value } : { status: 'failed', text: outcome.error };
 
 /**
- * A screen's or tab's request state. Answers that arrive after the component has gone, or that lose to
- * another request by the overlap rule, never touch it. A `load` that throws fails with the error's text.
+ * The state both hooks share. Answers that arrive after the component has gone, or that lose to another
+ * request by the overlap rule, never touch it; they resolve to undefined. A send that throws fails with
+ * the error's text.
  */
-function stateAfter<T>(outcome: LoadOutcome<T>): RequestState<T> {
-  return outcome.ok
-    ? { loading: false, data: outcome.value, error: false, errorText: '' }
-    : { loading: false, data: undefined, error: true, errorText: outcome.error };
-}
-
-export function useRequest<T>(
-  load: () => Promise<LoadOutcome<T>>,
-  options: RequestOptions<T> = {},
-): Request<T> {
-  const { overlap = 'newest', keepDataOnFailure = false, immediate = true } = options;
-  const [state, setState] = useState<RequestState<T>>(() =>
-    options.initial
-      ? stateAfter(options.initial)
-      : { loading: options.initialLoading ?? immediate, data: undefined, error: false, errorText: '' },
-  );
-  const latestLoad = useRef(load);
-  const rules = useRef({ overlap, keepDataOnFailure });
-  useLayoutEffect(() => {
-    latestLoad.current = load;
-    rules.current = { overlap, keepDataOnFailure };
-  });
+function useRequestState<A, T>(
+  send: (arg: A) => Promise<LoadOutcome<T>>,
+  overlap: Overlap,
+  initial: () => RequestState<T>,
+) {
+  const [state, setState] = useState(initial);
+  const latest = useLatest({ send, overlap });
   const mounted = useRef(false);
   const sent = useRef(0);
   const shown = useRef(0);
-
-  const run = useCallback(async (next: () => Promise<LoadOutcome<T>>, runOptions: RunOptions = {}) => {
-    const ticket = ++sent.current;
-    if (!runOptions.background) setState((s) => ({ ...s, loading: true, error: false, errorText: '' }));
-    let outcome: LoadOutcome<T>;
-    try {
-      outcome = await next();
-    } catch (e) {
-      outcome = { ok: false, error: errorText(e) };
-    }
-    const rule = rules.current.overlap;
-    if (!mounted.current) return undefined;
-    if (rule === 'newest' && ticket !== sent.current) return undefined;
-    if (rule === 'newerThanShown' && ticket < shown.current) return undefined;
-    if (outcome.ok) {
-      shown.current = ticket;
-      setState(stateAfter(outcome));
-    } else {
-      setState((s) =>
-        rules.current.keepDataOnFailure && s.data !== undefined
-          ? { ...s, loading: false }
-          : stateAfter(outcome),
-      );
-    }
-    return outcome;
-  }, []);
-
-  const reload = useCallback((runOptions?: RunOptions) => run(() => latestLoad.current(), runOptions), [run]);
-  const set = useCallback((partial: Partial<RequestState<T>>) => setState((s) => ({ ...s, ...partial })), []);
-
   useEffect(() => {
     mounted.current = true;
-    // The first request starts in the loading state it was given.
-    if (immediate) void run(() => latestLoad.current(), { background: true });
     return () => {
       mounted.current = false;
     };
-    // Only at mount: later requests are the caller's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { ...state, reload, run, set };
+  const run = useCallback(
+    async (arg: A, show: Show = 'busy'): Promise<LoadOutcome<T> | undefined> => {
+      const ticket = ++sent.current;
+      if (show === 'busy') setState({ status: 'loading' });
+      let outcome: LoadOutcome<T>;
+      try {
+        outcome = await latest.current.send(arg);
+      } catch (e) {
+        outcome = { ok: false, error: errorText(e) };
+      }
+      const rule = latest.current.overlap;
+      if (!mounted.current) return undefined;
+      if (rule === 'newest' && ticket !== sent.current) return undefined;
+      if (rule === 'newerThanShown' && ticket < shown.current) return undefined;
+      if (outcome.ok) shown.current = ticket;
+      setState((s) => (!outcome.ok && show === 'quiet' && s.status === 'ok' ? s : stateAfter(outcome)));
+      return outcome;
+    },
+    [latest],
+  );
+  return { state, run };
 }
+
+export interface LoadOptions<T> {
+  overlap: Overlap;
+  /** The load is sent at mount and again whenever one of these changes. */
+  inputs?: readonly unknown[];
+  /** Nothing is sent while false; each time it turns true the load is sent. Default true. */
+  when?: boolean;
+  /** How the loads sent at mount and on input changes show. Default `busy`. */
+  show?: Show;
+  /** The outcome of the first load, already in hand (of a request sent before): that load is not sent. */
+  initial?: LoadOutcome<T>;
+  /** Hears every outcome that reached the state (none that was dropped). */
+  onSettled?: (outcome: LoadOutcome<T>) => void;
+}
+
+export interface Load<T> {
+  state: RequestState<T>;
+  /** Sends the load again now; resolves to its outcome, or undefined when the answer was dropped. */
+  reload(show?: Show): Promise<LoadOutcome<T> | undefined>;
+}
+
+/**
+ * A load a screen or tab makes when it is shown and when its inputs change. It starts `loading` (or as
+ * after `initial`).
+ */
+export function useLoad<T>(load: () => Promise<LoadOutcome<T>>, options: LoadOptions<T>): Load<T> {
+  const { when = true, inputs = [], show = 'busy', initial } = options;
+  const { state, run } = useRequestState<void, T>(
+    () => load(),
+    options.overlap,
+    () => (initial ? stateAfter(initial) : { status: 'loading' }),
+  );
+  const latest = useLatest({ show, onSettled: options.onSettled });
+  const reload = useCallback(
+    async (how?: Show) => {
+      const outcome = await run(undefined, how);
+      if (outcome) latest.current.onSettled?.(outcome);
+      return outcome;
+    },
+    [run, latest],
+  );
+
+  const inHand = useRef(initial !== undefined);
+  useEffect(() => {
+    if (!when) return;
+    if (inHand.current) {
+      inHand.current = false;
+      return;
+    }
+    void reload(latest.current.show);
+    // The inputs are the caller's list; the rest is read when the load goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [when, reload, ...inputs]);
+
+  return { state, reload };
+}
+
+export interface Command<A, T> {
+  state: RequestState<T>;
+  /** Runs the command with `arg`; resolves to its outcome, or undefined when the answer was dropped. */
+  run(arg: A, show?: Show): Promise<LoadOutcome<T> | undefined>;
+}
+
+/** A request run with arguments, on the user's word (a check, a comparison). It starts `idle`. */
+export function useCommand<A, T>(
+  command: (arg: A) => Promise<LoadOutcome<T>>,
+  options: { overlap: Overlap },
+): Command<A, T> {
+  return useRequestState<A, T>(command, options.overlap, () => ({ status: 'idle' }));
+}
+
+/** The data of a state that has it. */
+export const dataOf = <T>(state: RequestState<T>): T | undefined =>
+  state.status === 'ok' ? state.data : undefined;

@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Divider, Text } from 'react-native-paper';
+import { Card, Divider, Text } from 'react-native-paper';
 
 import { colors } from '../../app/theme';
 import type { ScreenProps } from '../../app/routes';
 import { plainAlert, showAlert } from '../../services/alerts';
 import { api, getFromDataServer } from '../../services/dataServer';
 import { errorText, log, logError } from '../../services/log';
-import { subscribeConnected } from '../../services/network';
-import { NoInternetView } from '../../ui/NoInternetView';
-import { NoRecordView } from '../../ui/NoRecordView';
+import type { LoadOutcome } from '../../services/loadOutcome';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { useRequest } from '../../ui/useRequest';
-import { brokerLoginUrl, readBrokersAnswer, type BrokerCard, type BrokersOutcome } from './brokers';
+import { RequestBody } from '../../ui/RequestBody';
+import { useOnline } from '../../ui/useOnline';
+import { useLoad } from '../../ui/useRequest';
+import { brokerLoginUrl, readBrokersAnswer, type BrokerCard } from './brokers';
 
-async function loadBrokers(): Promise<BrokersOutcome> {
+async function loadBrokers(): Promise<LoadOutcome<BrokerCard[]>> {
   const outcome = readBrokersAnswer(await getFromDataServer(api.brokers()));
   if (!outcome.ok) logError(outcome.error);
   return outcome;
@@ -67,54 +66,27 @@ function BrokerCardView({ broker }: { broker: BrokerCard }) {
 }
 
 export default function BrokerScreen({ navigation }: ScreenProps<'Broker'>) {
-  const [connected, setConnected] = useState(true);
-  const request = useRequest(loadBrokers, { immediate: false, initialLoading: true, overlap: 'arrival' });
-  const { run, set } = request;
-
+  const online = useOnline();
   // Every report of a connection asks again; each answer replaces the list as it arrives.
-  useEffect(
-    () =>
-      subscribeConnected((online) => {
-        setConnected(online);
-        if (online) void run(loadBrokers, { background: true });
-        else set({ loading: false });
-      }),
-    [run, set],
-  );
-
-  let body;
-  if (request.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (!connected) {
-    body = <NoInternetView />;
-  } else if (request.error) {
-    body = (
-      <NoRecordView errorText="Something went wrong." reason={request.errorText} buttonVisible={false} />
-    );
-  } else {
-    body = (
-      <FlatList
-        data={request.data ?? []}
-        keyExtractor={(broker) => broker.key}
-        renderItem={({ item }) => <BrokerCardView broker={item} />}
-        contentContainerStyle={styles.list}
-      />
-    );
-  }
+  const { state } = useLoad(loadBrokers, { overlap: 'arrival', when: online === true, show: 'background' });
 
   return (
     <ScreenFrame title="Brokers" subtitle="Tervalo" onBack={() => navigation.goBack()} scroll={false}>
-      {body}
+      <RequestBody state={state} online={online}>
+        {(brokers) => (
+          <FlatList
+            data={brokers}
+            keyExtractor={(broker) => broker.key}
+            renderItem={({ item }) => <BrokerCardView broker={item} />}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </RequestBody>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 8 },
   card: { marginVertical: 5, backgroundColor: colors.white },
   cardBody: { flexDirection: 'row', alignItems: 'center', padding: 12 },

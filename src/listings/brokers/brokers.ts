@@ -1,5 +1,6 @@
 import { readRecordList } from '../../services/answerRules';
 import type { HttpResult } from '../../services/http';
+import type { LoadOutcome } from '../../services/loadOutcome';
 import { brokerLoginHost } from '../../services/settings';
 import { cellText } from '../../ui/cellText';
 
@@ -15,9 +16,7 @@ export interface BrokerCard {
   number: number | undefined;
 }
 
-export type BrokersOutcome = { ok: true; value: BrokerCard[] } | { ok: false; error: string };
 
-export { unexpectedResponseText as unexpectedAnswer } from '../../services/answerRules';
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
 
@@ -54,7 +53,7 @@ function brokerCard(record: Readonly<Record<string, unknown>>, index: number): B
 }
 
 /** A success status with a JSON list gives the cards in its order; anything else fails with its text. */
-export function readBrokersAnswer(result: HttpResult): BrokersOutcome {
+export function readBrokersAnswer(result: HttpResult): LoadOutcome<BrokerCard[]> {
   const list = readRecordList(result);
   return list.ok ? { ok: true, value: list.value.map(brokerCard) } : list;
 }

@@ -1,32 +1,32 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { colors } from '../../app/theme';
 import { goTo, type ScreenProps } from '../../app/routes';
 import { showAlert } from '../../services/alerts';
 import { api, getFromDataServer } from '../../services/dataServer';
-import { isOnline } from '../../services/network';
+import type { LoadOutcome } from '../../services/loadOutcome';
 import { MessageBar } from '../../ui/MessageBar';
-import { NoInternetView } from '../../ui/NoInternetView';
 import { NoRecordView } from '../../ui/NoRecordView';
 import { readableText } from '../../ui/readableText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TableHeader } from '../../ui/Table';
-import { useRequest } from '../../ui/useRequest';
+import { isBusy, RequestBody } from '../../ui/RequestBody';
+import { useOnline } from '../../ui/useOnline';
+import { useLoad } from '../../ui/useRequest';
 import {
   liveCells,
   liveColumns,
   liveTableWidth,
   readLiveAnswer,
   rowBackground,
-  type LiveOutcome,
   type LiveRow,
 } from './liveTable';
 
 const ROW_HEIGHT = 40;
 
-async function loadLive(): Promise<LiveOutcome> {
+async function loadLive(): Promise<LoadOutcome<LiveRow[]>> {
   return readLiveAnswer(await getFromDataServer(api.live()));
 }
 
@@ -63,43 +63,23 @@ const headerLook = {
 };
 
 export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
-  const [connected, setConnected] = useState(true);
+  // Asked once: a later connection is not listened for.
+  const online = useOnline('once');
   const [refreshing, setRefreshing] = useState(false);
   const [barShown, setBarShown] = useState(false);
-  const request = useRequest(loadLive, { immediate: false, initialLoading: true, overlap: 'arrival' });
-  const { run, set } = request;
-
-  const send = useCallback(
-    async (background: boolean) => {
-      const outcome = await run(loadLive, { background });
-      if (outcome === undefined) return;
+  const { state, reload } = useLoad(loadLive, {
+    overlap: 'arrival',
+    when: online === true,
+    onSettled: (outcome) => {
       setRefreshing(false);
       setBarShown(outcome.ok);
     },
-    [run],
-  );
-
-  useEffect(() => {
-    let gone = false;
-    void isOnline()
-      .catch(() => false)
-      .then((online) => {
-        if (gone) return;
-        if (online) void send(true);
-        else {
-          setConnected(false);
-          set({ loading: false });
-        }
-      });
-    return () => {
-      gone = true;
-    };
-  }, [send, set]);
+  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void send(true);
-  }, [send]);
+    void reload('background');
+  }, [reload]);
 
   const confirmRow = useCallback(
     (symbol: string) =>
@@ -110,42 +90,9 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
     [navigation],
   );
 
-  const { loading, error, errorText, data } = request;
+  const loading = isBusy(state, online);
   // The table or the failure view, which the refresh can retry.
-  const refreshable = !loading && connected;
-
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (!connected) {
-    body = <NoInternetView />;
-  } else if (error) {
-    body = <NoRecordView errorText="Something Went Wrong!!!" reason={errorText} buttonVisible={false} />;
-  } else {
-    body = (
-      <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
-        <FlatList
-          testID="live-list"
-          style={{ width: liveTableWidth }}
-          data={data ?? []}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => <LiveTableRow row={item} index={index} onPress={confirmRow} />}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          ListHeaderComponent={<TableHeader columns={liveColumns} look={headerLook} />}
-          stickyHeaderIndices={[0]}
-          initialNumToRender={25}
-          maxToRenderPerBatch={25}
-          windowSize={5}
-          refreshing={refreshing}
-          onRefresh={refresh}
-        />
-      </ScrollView>
-    );
-  }
+  const refreshable = !loading && online !== false;
 
   // The web has no pull gesture: the same refresh sits in the top bar there.
   const webRefresh =
@@ -168,7 +115,34 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
       scroll={false}
     >
       {!loading && !refreshing && <Text style={styles.hint}>Pull down to refresh data.</Text>}
-      {body}
+      <RequestBody
+        state={state}
+        online={online}
+        busy={{ size: 'large' }}
+        failed={(text) => (
+          <NoRecordView errorText="Something Went Wrong!!!" reason={text} buttonVisible={false} />
+        )}
+      >
+        {(rows) => (
+          <ScrollView horizontal style={styles.fill} contentContainerStyle={styles.sideways}>
+            <FlatList
+              testID="live-list"
+              style={{ width: liveTableWidth }}
+              data={rows}
+              keyExtractor={(_, i) => String(i)}
+              renderItem={({ item, index }) => <LiveTableRow row={item} index={index} onPress={confirmRow} />}
+              getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+              ListHeaderComponent={<TableHeader columns={liveColumns} look={headerLook} />}
+              stickyHeaderIndices={[0]}
+              initialNumToRender={25}
+              maxToRenderPerBatch={25}
+              windowSize={5}
+              refreshing={refreshing}
+              onRefresh={refresh}
+            />
+          </ScrollView>
+        )}
+      </RequestBody>
       <MessageBar
         visible={barShown}
         text="Data refresh successfully."
@@ -183,7 +157,6 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sideways: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { textAlign: 'center', paddingVertical: 6, color: colors.black },
   row: { flexDirection: 'row', height: ROW_HEIGHT, alignItems: 'center' },
   cell: { textAlign: 'center', paddingHorizontal: 4 },

@@ -1,14 +1,12 @@
-import { readRecordList, unexpectedResponseText as unexpectedAnswer } from '../../services/answerRules';
+import { readRecordList, unexpectedResponseText } from '../../services/answerRules';
 import type { HttpResult } from '../../services/http';
+import type { LoadOutcome } from '../../services/loadOutcome';
 import { cellText } from '../../ui/cellText';
 import { changeValue, getTint, liveColors } from '../../ui/colorScale';
 
 /** One row of the live answer, read field by field; anything else in it is ignored. */
 export type LiveRow = Readonly<Record<string, unknown>>;
 
-export type LiveOutcome = { ok: true; value: LiveRow[] } | { ok: false; error: string };
-
-export { unexpectedResponseText as unexpectedAnswer } from '../../services/answerRules';
 
 /** The columns: captions and widths, in the order drawn. */
 export const liveColumns = [
@@ -56,6 +54,6 @@ export function liveCells(row: LiveRow, index: number): string[] {
  * The outcome of one live request: a success status with a JSON array gives its rows (entries that are not
  * objects are left out); a failed status, no answer or any other body is a failure with its text.
  */
-export function readLiveAnswer(result: HttpResult): LiveOutcome {
-  return readRecordList(result, unexpectedAnswer);
+export function readLiveAnswer(result: HttpResult): LoadOutcome<LiveRow[]> {
+  return readRecordList(result, unexpectedResponseText);
 }

@@ -1,5 +1,6 @@
+import { failsAbove300, isRecord, unexpectedResponseText } from '../../services/answerRules';
 import type { JsonOutcome } from '../../services/http';
-import { failsAbove300 } from '../../services/answerRules';
+import type { LoadOutcome } from '../../services/loadOutcome';
 import { cellText } from '../../ui/cellText';
 import { colors } from '../../app/theme';
 
@@ -8,8 +9,6 @@ export const SLICE = 20;
 export const BOTTOM_MARGIN = 20;
 /** The least time between two scroll reports, in milliseconds. */
 export const SCROLL_REPORT_MS = 400;
-
-export const unexpectedAnswer = 'Unexpected response from server';
 
 const white = colors.white;
 
@@ -50,25 +49,21 @@ export interface SignalTable {
   rows: SignalRow[];
 }
 
-export type SignalOutcome = { ok: true; value: SignalTable } | { ok: false; error: string };
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The answer's table: `code` above 300 fails with the server's `message`; otherwise the answer must hold
  * a `data` object with a `body` list (a missing `head` is an empty one); a row that is not a list is one cell.
  */
-export function readSignalAnswer(outcome: JsonOutcome): SignalOutcome {
+export function readSignalAnswer(outcome: JsonOutcome): LoadOutcome<SignalTable> {
   if (!outcome.ok) return outcome;
   const answer = outcome.value;
-  if (!isRecord(answer)) return { ok: false, error: unexpectedAnswer };
+  if (!isRecord(answer)) return { ok: false, error: unexpectedResponseText };
   if (failsAbove300(answer.code)) {
     const message = answer.message;
     return { ok: false, error: message === undefined || message === null ? '' : cellText(message) };
   }
   const data = answer.data;
-  if (!isRecord(data) || !Array.isArray(data.body)) return { ok: false, error: unexpectedAnswer };
+  if (!isRecord(data) || !Array.isArray(data.body)) return { ok: false, error: unexpectedResponseText };
   const head = Array.isArray(data.head) ? data.head.map(cellText) : [];
   const rows = data.body.map((row: unknown): SignalRow => (Array.isArray(row) ? row : [row]));
   return { ok: true, value: { head, rows } };
