@@ -16,8 +16,6 @@ export interface BrokerCard {
   number: number | undefined;
 }
 
-
-
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
 
 /**

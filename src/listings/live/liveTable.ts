@@ -7,7 +7,6 @@ import { changeValue, getTint, liveColors } from '../../ui/colorScale';
 /** One row of the live answer, read field by field; anything else in it is ignored. */
 export type LiveRow = Readonly<Record<string, unknown>>;
 
-
 /** The columns: captions and widths, in the order drawn. */
 export const liveColumns = [
   { title: 'SN', width: 50 },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,14 +13,15 @@ import { colors } from '../../app/theme';
 import type { ScreenProps } from '../../app/routes';
 import { failsAbove300, member } from '../../services/answerRules';
 import { api, getJson } from '../../services/dataServer';
+import type { LoadOutcome } from '../../services/loadOutcome';
 import { log, logError } from '../../services/log';
-import { subscribeConnected } from '../../services/network';
-import { NoInternetView } from '../../ui/NoInternetView';
-import { NoRecordView } from '../../ui/NoRecordView';
 import { readableText } from '../../ui/readableText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TableHeader, TableRow, type CellTintOf, type TableColumn } from '../../ui/Table';
-import { useRequest } from '../../ui/useRequest';
+import { RequestBody } from '../../ui/RequestBody';
+import { useLatest } from '../../ui/useLatest';
+import { useOnline } from '../../ui/useOnline';
+import { dataOf, useLoad } from '../../ui/useRequest';
 import {
   SCROLL_REPORT_MS,
   columnWidths,
@@ -30,8 +31,8 @@ import {
   readSignalAnswer,
   renderData,
   type Reveal,
-  type SignalOutcome,
   type SignalRow,
+  type SignalTable,
 } from './signalTable';
 
 const look = {
@@ -60,77 +61,60 @@ const SignalRowView = memo(function SignalRowView({ columns, row, index }: RowPr
 });
 
 const noHead: string[] = [];
+const noRows: readonly SignalRow[] = [];
 
 export default function TradingSignalScreen({ navigation }: ScreenProps<'TradingSignal'>) {
-  const [network, setNetwork] = useState(true);
+  const online = useOnline();
   const [reveal, setReveal] = useState<Reveal>(firstReveal);
-  const page = useRef(firstReveal.page);
-  useLayoutEffect(() => {
-    page.current = reveal.page;
-  });
+  const pageRef = useLatest(reveal.page);
 
-  const getCompanyDetails = useCallback(async (): Promise<SignalOutcome> => {
-    const json = await getJson(api.tradingSignals(page.current));
+  const getCompanyDetails = async (): Promise<LoadOutcome<SignalTable>> => {
+    const json = await getJson(api.tradingSignals(pageRef.current));
     if (json.ok) log('Loaded Successfully');
     const outcome = readSignalAnswer(json);
     // A refusal by `code` is the server's answer; every other failure goes to the log.
     if (!outcome.ok && !(json.ok && failsAbove300(member(json.value, 'code')))) logError(outcome.error);
     return outcome;
-  }, []);
+  };
 
-  const request = useRequest(getCompanyDetails, {
-    immediate: false,
-    initialLoading: true,
+  // Every report of a connection asks again.
+  const { state } = useLoad(getCompanyDetails, {
     overlap: 'arrival',
-  });
-  const { run } = request;
-  const kept = request.data?.rows;
-  const keptRef = useRef<readonly SignalRow[]>([]);
-  useLayoutEffect(() => {
-    keptRef.current = kept ?? [];
-  });
-
-  const send = useCallback(async () => {
-    const outcome = await run(getCompanyDetails, { background: true });
-    if (outcome === undefined) return;
+    when: online === true,
+    show: 'background',
     // A new answer: the busy indicator goes, and its slice for the page reached is appended.
-    setReveal((r) =>
-      outcome.ok ? renderData(outcome.value.rows, { ...r, loadmore: false }) : { ...r, loadmore: false },
-    );
-  }, [run, getCompanyDetails]);
-
-  useEffect(
-    () =>
-      subscribeConnected((online) => {
-        setNetwork(online);
-        if (online) void send();
-      }),
-    [send],
-  );
+    onSettled: (outcome) =>
+      setReveal((r) =>
+        outcome.ok ? renderData(outcome.value.rows, { ...r, loadmore: false }) : { ...r, loadmore: false },
+      ),
+  });
+  const table = dataOf(state);
+  const rowsRef = useLatest({ kept: table?.rows ?? noRows, shown: reveal.shown.length });
 
   // A body shorter than its view (a tall screen) gives no scroll reports: the next slice is revealed
   // until the rows fill the view or none are left, so no row is out of reach.
-  const list = useRef({ view: 0, content: 0, offset: 0, shown: 0 });
-  useLayoutEffect(() => {
-    list.current.shown = reveal.shown.length;
-  });
+  const list = useRef({ view: 0, content: 0, offset: 0 });
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    list.current.offset = event.nativeEvent.contentOffset.y;
-    if (!isCloseToBottom(event.nativeEvent)) return;
-    setReveal((r) => renderData(keptRef.current, { ...r, loadmore: true }));
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      list.current.offset = event.nativeEvent.contentOffset.y;
+      if (!isCloseToBottom(event.nativeEvent)) return;
+      setReveal((r) => renderData(rowsRef.current.kept, { ...r, loadmore: true }));
+    },
+    [rowsRef],
+  );
 
   const fillIfShort = useCallback(() => {
-    const { view, content, offset, shown } = list.current;
-    if (view === 0 || content === 0 || shown >= keptRef.current.length) return;
+    const { view, content, offset } = list.current;
+    const { kept, shown } = rowsRef.current;
+    if (view === 0 || content === 0 || shown >= kept.length) return;
     const report = {
       layoutMeasurement: { height: view },
       contentOffset: { y: offset },
       contentSize: { height: content },
     };
-    if (isCloseToBottom(report)) setReveal((r) => renderData(keptRef.current, r));
-  }, []);
+    if (isCloseToBottom(report)) setReveal((r) => renderData(rowsRef.current.kept, r));
+  }, [rowsRef]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       list.current.view = event.nativeEvent.layout.height;
@@ -146,53 +130,13 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
     [fillIfShort],
   );
 
-  const head = request.data?.head ?? noHead;
+  const head = table?.head ?? noHead;
   const columnCount = reveal.shown.reduce((most, row) => Math.max(most, row.length), head.length);
   const columns = useMemo(
     () => columnWidths(columnCount).map((width, i) => ({ title: head[i] ?? '', width })),
     [columnCount, head],
   );
   const tableWidth = columns.reduce((sum, column) => sum + column.width, 0);
-
-  let body;
-  if (!network) {
-    body = <NoInternetView />;
-  } else if (request.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (request.error) {
-    body = (
-      <NoRecordView errorText="Something went wrong." reason={request.errorText} buttonVisible={false} />
-    );
-  } else {
-    body = (
-      <>
-        {/* Focusable, so the table can be scrolled from the keyboard: its rows hold no control. */}
-        <ScrollView horizontal focusable style={styles.fill} contentContainerStyle={styles.sideways}>
-          <View style={{ width: tableWidth }}>
-            <TableHeader columns={columns} look={look} />
-            <ScrollView
-              testID="signal-list"
-              focusable
-              style={styles.fill}
-              onScroll={onScroll}
-              onLayout={onLayout}
-              onContentSizeChange={onContentSizeChange}
-              scrollEventThrottle={SCROLL_REPORT_MS}
-            >
-              {reveal.shown.map((row, i) => (
-                <SignalRowView key={i} columns={columns} row={row} index={i} />
-              ))}
-            </ScrollView>
-          </View>
-        </ScrollView>
-        {reveal.loadmore && <ActivityIndicator style={styles.more} accessibilityLabel="Loading more" />}
-      </>
-    );
-  }
 
   return (
     <ScreenFrame
@@ -202,7 +146,32 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
       scroll={false}
       banner={false}
     >
-      {body}
+      <RequestBody state={state} online={online}>
+        {() => (
+          <>
+            {/* Focusable, so the table can be scrolled from the keyboard: its rows hold no control. */}
+            <ScrollView horizontal focusable style={styles.fill} contentContainerStyle={styles.sideways}>
+              <View style={{ width: tableWidth }}>
+                <TableHeader columns={columns} look={look} />
+                <ScrollView
+                  testID="signal-list"
+                  focusable
+                  style={styles.fill}
+                  onScroll={onScroll}
+                  onLayout={onLayout}
+                  onContentSizeChange={onContentSizeChange}
+                  scrollEventThrottle={SCROLL_REPORT_MS}
+                >
+                  {reveal.shown.map((row, i) => (
+                    <SignalRowView key={i} columns={columns} row={row} index={i} />
+                  ))}
+                </ScrollView>
+              </View>
+            </ScrollView>
+            {reveal.loadmore && <ActivityIndicator style={styles.more} accessibilityLabel="Loading more" />}
+          </>
+        )}
+      </RequestBody>
     </ScreenFrame>
   );
 }
@@ -210,6 +179,5 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sideways: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { marginVertical: 10 },
 });

@@ -49,7 +49,6 @@ export interface SignalTable {
   rows: SignalRow[];
 }
 
-
 /**
  * The answer's table: `code` above 300 fails with the server's `message`; otherwise the answer must hold
  * a `data` object with a `body` list (a missing `head` is an empty one); a row that is not a list is one cell.
