@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Modal, Portal, Text } from 'react-native-paper';
+import { Modal, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
@@ -10,7 +10,8 @@ import { NoRecordView } from '../ui/NoRecordView';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ScrollableTabs, type TabRoute } from '../ui/ScrollableTabs';
 import { TableHeader, TableRow, type TableLook } from '../ui/Table';
-import { useRequest } from '../ui/useRequest';
+import { RequestBody } from '../ui/RequestBody';
+import { useLoad } from '../ui/useRequest';
 import {
   calendarColumns,
   calendarRow,
@@ -37,24 +38,37 @@ const look: TableLook = {
 
 /** One tab: asks for its issues once, when created, and keeps them while the screen is shown. */
 function CalendarList({ tab }: { tab: CalendarTab }) {
-  const { loading, error, errorText, data } = useRequest(async () =>
-    readCalendarAnswer(await getFromDataServer(api.investmentCalender(tab.type))),
+  const { state } = useLoad(
+    async () => readCalendarAnswer(await getFromDataServer(api.investmentCalender(tab.type))),
+    { overlap: 'newest' },
   );
+  return (
+    <RequestBody
+      state={state}
+      busy={{ size: 'small', style: styles.busy }}
+      failed={(text) => <NoRecordView errorText={text} reason="" buttonVisible={false} />}
+    >
+      {(issues) =>
+        issues.length === 0 ? (
+          <NoRecordView errorText={noRecordText} reason={emptyReason(tab.title)} buttonVisible={false} />
+        ) : (
+          <IssueTable tab={tab} issues={issues} />
+        )
+      }
+    </RequestBody>
+  );
+}
+
+function IssueTable({ tab, issues }: { tab: CalendarTab; issues: Issue[] }) {
   const [selected, setSelected] = useState<Issue>(placeholderIssue);
   const [modal, setModal] = useState(false);
   useEscape(modal, () => setModal(false));
-
-  if (loading) return <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
-  if (error) return <NoRecordView errorText={errorText} reason="" buttonVisible={false} />;
-  if (!data || data.length === 0) {
-    return <NoRecordView errorText={noRecordText} reason={emptyReason(tab.title)} buttonVisible={false} />;
-  }
 
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <View style={styles.table}>
         <TableHeader columns={columns} look={look} />
-        {data.map((issue, i) => {
+        {issues.map((issue, i) => {
           const row = calendarRow(issue);
           return (
             <Pressable
