@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
@@ -13,7 +13,8 @@ import { NoRecordView } from '../ui/NoRecordView';
 import { PickerPanel } from '../ui/PickerPanel';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
-import { useRequest, type LoadOutcome } from '../ui/useRequest';
+import { RequestBody, somethingWentWrongText } from '../ui/RequestBody';
+import { useCommand, type LoadOutcome } from '../ui/useRequest';
 import {
   bothChosen,
   chooseTwoText,
@@ -23,7 +24,6 @@ import {
   readComparisonAnswer,
   resetText,
   setTwoCompany,
-  somethingWrongText,
   type CellLook,
   type Choices,
 } from './comparison';
@@ -80,21 +80,20 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
   const ads = useFullScreenAds();
   const [directory, setDirectory] = useState<CompanyRecord[]>([]);
   const [directoryFailed, setDirectoryFailed] = useState(false);
-  const [modal, setModalState] = useState(false);
-  // COMPARE acts once per opening of the picker: a second press while it closes sends nothing.
-  const pickerOpen = useRef(false);
-  const setModal = (open: boolean) => {
-    pickerOpen.current = open;
-    setModalState(open);
-  };
+  const [modal, setModal] = useState(false);
   const [value, setValue] = useState('');
   const [choices, setChoices] = useState<Choices>(noChoices);
 
-  // Each comparison is sent with `run`; a late answer to an older one is dropped, so the table always
-  // belongs to the last pair asked for.
-  const comparison = useRequest<Compared>(
-    () => Promise.resolve({ ok: true, value: { pair: noChoices, rows: [] } }),
-    { immediate: false, overlap: 'newest' },
+  // A late answer to an older comparison is dropped, so the table always belongs to the last pair asked for.
+  const comparison = useCommand(
+    async (pair: Choices): Promise<LoadOutcome<Compared>> => {
+      const outcome = readComparisonAnswer(await getFromDataServer(api.companyCompare(pair.c1, pair.c2)));
+      if (outcome.answered) void ads.showRewarded();
+      return outcome.ok
+        ? { ok: true, value: { pair, rows: outcome.value } }
+        : { ok: false, error: outcome.error };
+    },
+    { overlap: 'newest' },
   );
 
   useEffect(() => {
@@ -118,14 +117,6 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const startComparision = async (pair: Choices): Promise<LoadOutcome<Compared>> => {
-    const outcome = readComparisonAnswer(await getFromDataServer(api.companyCompare(pair.c1, pair.c2)));
-    if (outcome.answered) void ads.showRewarded();
-    return outcome.ok
-      ? { ok: true, value: { pair, rows: outcome.rows } }
-      : { ok: false, error: outcome.error };
-  };
-
   const selectCompanies = () => {
     setChoices(noChoices);
     setModal(true);
@@ -148,37 +139,15 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
   };
 
   const compare = () => {
-    if (!pickerOpen.current) return;
+    // COMPARE acts once per opening of the picker: a second press while it closes sends nothing.
+    if (!modal) return;
     if (!bothChosen(choices)) {
       showAlert('Alert', chooseTwoText);
       return;
     }
     setModal(false);
-    setDirectoryFailed(false);
-    const pair = choices;
-    void comparison.run(() => startComparision(pair));
+    void comparison.run(choices);
   };
-
-  const rows = comparison.data?.rows ?? [];
-  let result = null;
-  if (comparison.loading) {
-    result = <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
-  } else if (comparison.error || directoryFailed) {
-    result = (
-      <NoRecordView
-        errorText={somethingWrongText}
-        reason={comparison.error ? comparison.errorText : ''}
-        buttonVisible={false}
-      />
-    );
-  } else if (comparison.data && rows.length > 0) {
-    result = (
-      <>
-        <AdBanner />
-        <ComparisonTable compared={comparison.data} />
-      </>
-    );
-  }
 
   return (
     <ScreenFrame title="Company Comparison" subtitle="Tervalo" onBack={() => navigation.goBack()}>
@@ -186,7 +155,25 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
       <Button mode="contained" onPress={selectCompanies} style={styles.select}>
         SELECT COMPANIES
       </Button>
-      {result}
+      <RequestBody
+        state={comparison.state}
+        busy={{ size: 'small', style: styles.busy }}
+        idle={
+          // A directory that cannot be read leaves nothing to compare.
+          directoryFailed && (
+            <NoRecordView errorText={somethingWentWrongText} reason="" buttonVisible={false} />
+          )
+        }
+      >
+        {(compared) =>
+          compared.rows.length > 0 && (
+            <>
+              <AdBanner />
+              <ComparisonTable compared={compared} />
+            </>
+          )
+        }
+      </RequestBody>
       <PickerPanel
         visible={modal}
         onDismiss={dismiss}

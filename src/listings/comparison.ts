@@ -17,7 +17,6 @@ export const bothChosenText =
   'You have already selected 2 companies. Either Make comparison or reset selected companies.';
 export const chooseTwoText = 'Please select 2 company to make successfull comparison.';
 export const resetText = 'Selected Company Removed Sucessfully.';
-export const somethingWrongText = 'Something went wrong.';
 
 export const bothChosen = (choices: Choices): boolean => choices.c1 !== '' && choices.c2 !== '';
 
