@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
 import { goTo, type ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
@@ -9,14 +9,14 @@ import { readStoredDirectory, type CompanyRecord } from '../services/companyDire
 import { api, getFromDataServer } from '../services/dataServer';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log, logError } from '../services/log';
-import { subscribeConnected } from '../services/network';
 import { candleEntries, type CandleEntry } from '../ui/charts/candleOption';
-import { NoInternetView } from '../ui/NoInternetView';
-import { NoRecordView } from '../ui/NoRecordView';
 import { PickerPanel } from '../ui/PickerPanel';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
-import { useRequest } from '../ui/useRequest';
+import { isBusy, RequestBody } from '../ui/RequestBody';
+import { useLatest } from '../ui/useLatest';
+import { useOnline } from '../ui/useOnline';
+import { dataOf, useLoad } from '../ui/useRequest';
 import {
   answerSymbol,
   companyIdBySymbol,
@@ -51,15 +51,20 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
   const [company, setCompany] = useState('');
   // Once edited, the field no longer falls back to the symbol the screen was opened with.
   const [edited, setEdited] = useState(false);
-  const [network, setNetwork] = useState(true);
   const [modal, setModal] = useState(false);
   const [chosen, setChosen] = useState<{ serial: number; candle: CandleEntry } | undefined>();
+  // The directory as read at opening; an unreadable one leaves an empty list.
+  const [directory, setDirectory] = useState<{ read: boolean; list: CompanyRecord[] | undefined }>({
+    read: false,
+    list: [],
+  });
+  // Each Search and each pick asks again.
+  const [searches, setSearches] = useState(0);
+  const online = useOnline();
   const { prepare, showRewarded } = useFullScreenAds();
 
-  // Read by requests when they are sent, so they are kept in refs beside the state that draws them.
-  const symbolSource = useRef({ company: '', companyCode });
-  const companyList = useRef<CompanyRecord[] | undefined>([]);
-  const networkRef = useRef(true);
+  // Read by the request when it is sent.
+  const inputs = useLatest({ company, companyCode: edited ? '' : companyCode, list: directory.list });
   const accepted = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -68,14 +73,11 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
       mounted.current = false;
     };
   }, []);
-  useLayoutEffect(() => {
-    symbolSource.current.companyCode = companyCode;
-  }, [companyCode]);
 
-  const loadCompany = useCallback(async (): Promise<LoadOutcome<Shown>> => {
+  const loadCompany = async (): Promise<LoadOutcome<Shown>> => {
     try {
-      const symbol = symbolText(symbolSource.current.company, symbolSource.current.companyCode);
-      const list = companyList.current;
+      const { list } = inputs.current;
+      const symbol = symbolText(inputs.current.company, inputs.current.companyCode);
       if (list === undefined) return fail(notLoadedText);
       const id = companyIdBySymbol(symbol, list);
       if (!isCompanyId(id)) return fail(undefinedSymbolText);
@@ -95,31 +97,22 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
       logError(e);
       return fail(errorText(e));
     }
-  }, [showRewarded]);
+  };
 
-  // Only the newest request's answer changes the screen; each one still reaches the ad point.
-  const request = useRequest(loadCompany, { immediate: false, initialLoading: true });
-  const { run, set } = request;
-
-  const getcompanyDetails = useCallback(
-    (connected: boolean, background = false) => {
-      if (!connected) {
-        networkRef.current = false;
-        setNetwork(false);
-        set({ loading: false });
-        return;
-      }
-      void run(loadCompany, { background });
-    },
-    [loadCompany, run, set],
-  );
+  // Sent once the directory is read, at each connection (so again after being offline) and at each
+  // search; only the newest request's answer changes the screen, each one still reaches the ad point.
+  const { state } = useLoad(loadCompany, {
+    overlap: 'newest',
+    when: directory.read && online === true,
+    inputs: [searches],
+  });
 
   useEffect(() => {
     let live = true;
-    let unsubscribe: (() => void) | undefined;
     const start = async () => {
+      let list: CompanyRecord[] | undefined = [];
       try {
-        companyList.current = await readStoredDirectory();
+        list = await readStoredDirectory();
       } catch {
         showAlert('Alert!!!', 'Something went wrong while getting company data. Please try again.', [
           { text: 'GO BACK', style: 'cancel', onPress: () => goTo(navigation, 'Home') },
@@ -128,32 +121,23 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
       }
       if (!live) return;
       prepare();
-      unsubscribe = subscribeConnected((connected) => {
-        if (connected && !networkRef.current) {
-          networkRef.current = true;
-          setNetwork(true);
-          set({ loading: true, error: false, errorText: '' });
-        }
-        // A report while a company is shown fetches it again behind what is shown.
-        getcompanyDetails(connected, true);
-      });
+      setDirectory({ read: true, list });
     };
     void start();
     return () => {
       live = false;
-      unsubscribe?.();
     };
-  }, [navigation, prepare, set, getcompanyDetails]);
+  }, [navigation, prepare]);
 
-  const { loading, error: loadE, errorText: loadT, data: shown } = request;
+  const loading = isBusy(state, online);
   useEffect(() => {
     log(`Error Exists : ${String(loading)}`);
   });
 
-  const buttonDisable = loading || !network;
+  const buttonDisable = loading || online === false;
+  const shown = dataOf(state);
 
   const onChangeSymbol = (text: string) => {
-    symbolSource.current = { company: text, companyCode: '' };
     setCompany(text);
     setEdited(true);
   };
@@ -163,8 +147,8 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
 
   const searchSingleCompany = () => {
     Keyboard.dismiss();
-    showInAddress(symbolText(symbolSource.current.company, symbolSource.current.companyCode));
-    getcompanyDetails(networkRef.current);
+    showInAddress(symbolText(company, edited ? '' : companyCode));
+    setSearches((n) => n + 1);
   };
 
   const openPicker = () => {
@@ -173,53 +157,18 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
   };
 
   const onPick = (record: CompanyRecord) => {
-    symbolSource.current = { ...symbolSource.current, company: record.symbol };
     setCompany(record.symbol);
     setEdited(true);
     setModal(false);
     showInAddress(symbolText(record.symbol, ''));
-    getcompanyDetails(networkRef.current);
+    setSearches((n) => n + 1);
   };
 
-  const selected: Selected | undefined =
-    shown && (chosen?.serial === shown.serial ? { ...chosen.candle } : selectedFromAnswer(shown.answer));
+  const selectedOn = (answered: Shown): Selected =>
+    chosen?.serial === answered.serial ? { ...chosen.candle } : selectedFromAnswer(answered.answer);
   const onSelect = (candle: CandleEntry) => {
     if (shown) setChosen({ serial: shown.serial, candle });
   };
-
-  let main;
-  if (!network) main = <NoInternetView />;
-  else if (loading)
-    main = <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
-  else if (loadE || !shown || !selected)
-    main = <NoRecordView errorText="Something went wrong." reason={loadT} buttonVisible={false} />;
-  else {
-    const tint = priceTint(shown.answer);
-    main = (
-      <>
-        <CompanyTabs
-          company={answerSymbol(shown.answer)}
-          companyID={shown.companyID}
-          network={network}
-          details={
-            <DetailsTab
-              answer={shown.answer}
-              entries={shown.entries}
-              selected={selected}
-              onSelect={onSelect}
-              chartKey={shown.serial}
-            />
-          }
-        />
-        <View style={[styles.priceBar, { backgroundColor: tint.background }]}>
-          <Text style={[styles.priceText, { color: tint.text }]}>
-            {'Last Trading Price '}
-            {priceText(shown.answer)}
-          </Text>
-        </View>
-      </>
-    );
-  }
 
   return (
     <ScreenFrame title="Company Details" subtitle="Tervalo" onBack={() => navigation.goBack()} scroll={false}>
@@ -252,7 +201,37 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
           Search
         </Button>
       </View>
-      <View style={styles.main}>{main}</View>
+      <View style={styles.main}>
+        <RequestBody state={state} online={online} busy={{ size: 'small', style: styles.busy }}>
+          {(answered) => {
+            const tint = priceTint(answered.answer);
+            return (
+              <>
+                <CompanyTabs
+                  company={answerSymbol(answered.answer)}
+                  companyID={answered.companyID}
+                  network
+                  details={
+                    <DetailsTab
+                      answer={answered.answer}
+                      entries={answered.entries}
+                      selected={selectedOn(answered)}
+                      onSelect={onSelect}
+                      chartKey={answered.serial}
+                    />
+                  }
+                />
+                <View style={[styles.priceBar, { backgroundColor: tint.background }]}>
+                  <Text style={[styles.priceText, { color: tint.text }]}>
+                    {'Last Trading Price '}
+                    {priceText(answered.answer)}
+                  </Text>
+                </View>
+              </>
+            );
+          }}
+        </RequestBody>
+      </View>
       <PickerPanel visible={modal} onPick={onPick} onClose={() => setModal(false)} />
     </ScreenFrame>
   );

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { cellText } from '../ui/cellText';
 import { ErrorPanel } from '../ui/ErrorPanel';
-import { useRequest } from '../ui/useRequest';
+import { RequestBody } from '../ui/RequestBody';
+import { useLoad } from '../ui/useRequest';
 import { loadDividend } from './tabAnswers';
 import { TabPage } from './TabPage';
 
@@ -14,29 +15,28 @@ interface Props {
 
 /** The dividend history: rows as the server makes them (its header row included) in a bordered table. */
 export function DividendTab({ company }: Props) {
-  const request = useRequest(() => loadDividend(company));
-  const loadAgain = () => {
-    void request.reload();
-  };
+  const { state, reload } = useLoad(() => loadDividend(company), { overlap: 'newest' });
   return (
     <TabPage title="Dividend">
-      {request.loading ? (
-        <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />
-      ) : request.error ? (
-        <ErrorPanel text={request.errorText} onRetry={loadAgain} />
-      ) : (
-        <View style={styles.table}>
-          {(request.data ?? []).map((row, i) => (
-            <View key={i} style={styles.row}>
-              {(Array.isArray(row) ? row : [row]).map((cell, j) => (
-                <Text key={j} style={styles.cell}>
-                  {cellText(cell)}
-                </Text>
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
+      <RequestBody
+        state={state}
+        busy={{ size: 'small', style: styles.busy }}
+        failed={(text) => <ErrorPanel text={text} onRetry={() => void reload()} />}
+      >
+        {(rows) => (
+          <View style={styles.table}>
+            {rows.map((row, i) => (
+              <View key={i} style={styles.row}>
+                {(Array.isArray(row) ? row : [row]).map((cell, j) => (
+                  <Text key={j} style={styles.cell}>
+                    {cellText(cell)}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </View>
+        )}
+      </RequestBody>
     </TabPage>
   );
 }

@@ -1,12 +1,13 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { cellText } from '../ui/cellText';
 import { Chart } from '../ui/charts/Chart';
 import { buildPieOption } from '../ui/charts/pieOption';
-import { useRequest } from '../ui/useRequest';
+import { Busy, RequestBody } from '../ui/RequestBody';
+import { dataOf, useLoad } from '../ui/useRequest';
 import { loadOwnership } from './tabAnswers';
 import { TabPage } from './TabPage';
 
@@ -43,36 +44,35 @@ function ShareInformation({ info }: { info: unknown[] }) {
 
 /** "OWNERSHIP STRUCTURE" as a pie and "SHARE INFORMATION" as a table, from one request. */
 export function OwnershipTab({ symbol, network }: Props) {
-  // A failed request or a body that is not JSON leaves the busy indicator up.
-  const request = useRequest(() => loadOwnership(symbol), { immediate: false, initialLoading: true });
-  const { reload } = request;
-  useEffect(() => {
-    if (network) void reload({ background: true });
-  }, [network, reload]);
-
-  const ownership = request.data;
-  const pie = ownership?.pie;
+  const { state } = useLoad(() => loadOwnership(symbol), {
+    overlap: 'newest',
+    when: network,
+    show: 'background',
+  });
+  const pie = dataOf(state)?.pie;
   const pieOption = useMemo(() => buildPieOption(pie), [pie]);
+  const busy = { size: 30, style: styles.busy };
   return (
     <TabPage title="Company Information">
-      {ownership === undefined ? (
-        <ActivityIndicator size={30} style={styles.busy} accessibilityLabel="Loading" />
-      ) : (
-        <View style={styles.section}>
-          <Heading>OWNERSHIP STRUCTURE</Heading>
-          {ownership.pie ? (
-            <Chart option={pieOption} height={220} accessibilityLabel="Ownership structure" />
-          ) : (
-            <Text style={styles.none}>{noInformation}</Text>
-          )}
-          <Heading>SHARE INFORMATION</Heading>
-          {ownership.info ? (
-            <ShareInformation info={ownership.info} />
-          ) : (
-            <Text style={styles.none}>{noInformation}</Text>
-          )}
-        </View>
-      )}
+      {/* A failed request or a body that is not JSON leaves the busy indicator up. */}
+      <RequestBody state={state} busy={busy} failed={() => <Busy {...busy} />}>
+        {(ownership) => (
+          <View style={styles.section}>
+            <Heading>OWNERSHIP STRUCTURE</Heading>
+            {ownership.pie ? (
+              <Chart option={pieOption} height={220} accessibilityLabel="Ownership structure" />
+            ) : (
+              <Text style={styles.none}>{noInformation}</Text>
+            )}
+            <Heading>SHARE INFORMATION</Heading>
+            {ownership.info ? (
+              <ShareInformation info={ownership.info} />
+            ) : (
+              <Text style={styles.none}>{noInformation}</Text>
+            )}
+          </View>
+        )}
+      </RequestBody>
     </TabPage>
   );
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper'
 import { colors } from '../app/theme';
 import { member } from '../services/answerRules';
 import { ErrorPanel } from './ErrorPanel';
+import { RequestBody } from './RequestBody';
 import { TableHeader, TableRow, type TableColumn, type TableLook } from './Table';
 import type { PagedTable as PagedTableState } from './usePagedTable';
 
@@ -40,21 +41,45 @@ export function PagedTable({
   noContent,
   pageBusy = 'small',
 }: Props) {
-  const { loading, loadMore, data, error, errorText, page, pages } = table;
-  if (loading) return <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading" />;
-  if (error) return <ErrorPanel text={errorText} onRetry={table.loadAgain} />;
-  if (data === undefined && noContent !== undefined) return <>{noContent}</>;
-  if (data === undefined || data.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>{emptyText}</Text>
-        <Button mode="contained" onPress={table.loadAgain}>
-          {emptyButton}
-        </Button>
-      </View>
-    );
-  }
+  return (
+    <RequestBody
+      state={table.state}
+      busy={{ size: 'small', style: styles.busy }}
+      failed={(text) => <ErrorPanel text={text} onRetry={table.loadAgain} />}
+    >
+      {({ rows }) => {
+        if (rows === undefined && noContent !== undefined) return noContent;
+        if (rows === undefined || rows.length === 0) {
+          return (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{emptyText}</Text>
+              <Button mode="contained" onPress={table.loadAgain}>
+                {emptyButton}
+              </Button>
+            </View>
+          );
+        }
+        return (
+          <Rows
+            table={table}
+            rows={rows}
+            columns={columns}
+            heading={heading}
+            headerBackground={headerBackground}
+            pageBusy={pageBusy}
+          />
+        );
+      }}
+    </RequestBody>
+  );
+}
 
+interface RowsProps extends Pick<Props, 'table' | 'columns' | 'heading' | 'headerBackground' | 'pageBusy'> {
+  rows: unknown[];
+}
+
+function Rows({ table, rows, columns, heading, headerBackground, pageBusy }: RowsProps) {
+  const { loadMore, page, pages } = table;
   const allColumns = [serialColumn, ...columns];
   const look: TableLook = { borderWidth: 1, borderColor: colors.primary, headerBackground, headerHeight: 44 };
   return (
@@ -66,7 +91,7 @@ export function PagedTable({
         <View>
           <TableHeader columns={allColumns} look={look} />
           {!loadMore &&
-            data.map((record, i) => (
+            rows.map((record, i) => (
               <TableRow
                 key={i}
                 columns={allColumns}

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useRequest, type LoadOutcome, type Overlap } from './useRequest';
+import { useLoad, type LoadOutcome, type Overlap, type RequestState, type Show } from './useRequest';
 
 /** One accepted page: its rows (undefined when the answer had no content) and the page count it reported. */
 export interface Page<Row> {
@@ -9,14 +9,10 @@ export interface Page<Row> {
 }
 
 export interface PagedTable<Row> {
-  /** Page 1 is being fetched (at first, or again); the whole table waits. */
-  loading: boolean;
+  /** Page 1 is `loading` at first and again ("Load Again"); a chosen page loads behind what is shown. */
+  state: RequestState<Page<Row>>;
   /** A chosen page is being fetched; the rows are hidden until it comes. */
   loadMore: boolean;
-  /** The current page's rows; undefined after an accepted answer without content. */
-  data: Row[] | undefined;
-  error: boolean;
-  errorText: string;
   page: number;
   /** The page count of the latest accepted answer. */
   pages: number;
@@ -37,58 +33,28 @@ export function usePagedTable<Row>(
   loadPage: (page: number) => Promise<LoadOutcome<Page<Row>>>,
   options: { overlap?: Overlap } = {},
 ): PagedTable<Row> {
-  const [page, setPage] = useState(1);
-  const [pages, setPages] = useState(0);
+  // Each choice is a new request, even of the page shown.
+  const [asked, setAsked] = useState<{ page: number; show: Show }>({ page: 1, show: 'busy' });
   const [loadMore, setLoadMore] = useState(false);
-  const request = useRequest<Page<Row>>(() => loadPage(1), {
+  const { state } = useLoad(() => loadPage(asked.page), {
     overlap: options.overlap ?? 'newest',
-    immediate: false,
-    initialLoading: true,
-  });
-  const { run, set } = request;
-  const latestLoadPage = useRef(loadPage);
-  useEffect(() => {
-    latestLoadPage.current = loadPage;
+    inputs: [asked],
+    show: asked.show,
+    onSettled: () => setLoadMore(false),
   });
 
-  const fetchPage = useCallback(
-    async (n: number) => {
-      const outcome = await run(() => latestLoadPage.current(n), { background: true });
-      if (outcome === undefined) return;
-      setLoadMore(false);
-      if (outcome.ok) setPages(outcome.value.pages);
-    },
-    [run],
-  );
+  const choosePage = useCallback((page: number) => {
+    setAsked({ page, show: 'background' });
+    setLoadMore(true);
+  }, []);
+  const loadAgain = useCallback(() => setAsked({ page: 1, show: 'busy' }), []);
 
-  useEffect(() => {
-    void fetchPage(1);
-  }, [fetchPage]);
-
-  const choosePage = useCallback(
-    (n: number) => {
-      setPage(n);
-      setLoadMore(true);
-      set({ loading: false, error: false, errorText: '' });
-      void fetchPage(n);
-    },
-    [fetchPage, set],
-  );
-
-  const loadAgain = useCallback(() => {
-    setPage(1);
-    set({ loading: true, error: false, errorText: '' });
-    void fetchPage(1);
-  }, [fetchPage, set]);
-
+  const page = asked.page;
   return {
-    loading: request.loading,
+    state,
     loadMore,
-    data: request.data === undefined ? [] : request.data.rows,
-    error: request.error,
-    errorText: request.errorText,
     page,
-    pages,
+    pages: state.status === 'ok' ? state.data.pages : 0,
     choosePage,
     loadAgain,
     serial: (index) => serialNumber(page, index),

@@ -8,10 +8,7 @@ export type { LoadOutcome } from '../services/loadOutcome';
 
 /** Where a screen's request stands: nothing asked yet, waiting, failed with a text, or its data. */
 export type RequestState<T> =
-  | { status: 'idle' }
-  | { status: 'loading' }
-  | { status: 'failed'; text: string }
-  | { status: 'ok'; data: T };
+  { status: 'idle' } | { status: 'loading' } | { status: 'failed'; text: string } | { status: 'ok'; data: T };
 
 /**
  * Which answer wins when requests overlap:
