@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { arrivedEarly, takeEarly } from '../services/earlyRequests';
-import { useRequest, type LoadOutcome } from '../ui/useRequest';
+import { dataOf, useLoad, type LoadOutcome } from '../ui/useRequest';
 import type { PanelProps } from './panelProps';
 
 export type { LoadOutcome } from '../ui/useRequest';
@@ -30,26 +30,23 @@ export function usePanelData<T>(
   { network, count }: PanelProps,
   load: () => Promise<LoadOutcome<T>>,
 ): PanelData<T> {
-  const [arrived] = useState(() => (network ? arrivedEarly(load) : undefined));
-  const { loading, data, error, errorText, reload, run } = useRequest(load, {
-    immediate: false,
-    initialLoading: true,
-    initial: arrived,
-    overlap: 'newerThanShown',
-    keepDataOnFailure: true,
+  // An early answer already in is the first load's: it is taken over and nothing is sent.
+  const [arrived] = useState(() => {
+    const outcome = network ? arrivedEarly(load) : undefined;
+    if (outcome) takeEarly(load);
+    return outcome;
   });
-  const loadedCount = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    if (!network) return;
-    if (loadedCount.current !== undefined && count <= loadedCount.current) return;
-    const first = loadedCount.current === undefined;
-    loadedCount.current = count;
-    const early = first ? takeEarly(load) : undefined;
-    if (!early) void reload({ background: true });
-    else if (arrived === undefined || early.outcome !== arrived)
-      void run(() => early.answer, { background: true });
-  }, [network, count, reload, run, load, arrived]);
-
-  return { loading, value: data, error, errorText };
+  const { state } = useLoad(() => takeEarly(load)?.answer ?? load(), {
+    overlap: 'newerThanShown',
+    when: network,
+    inputs: [count],
+    show: 'quiet',
+    initial: arrived,
+  });
+  return {
+    loading: state.status === 'loading',
+    value: dataOf(state),
+    error: state.status === 'failed',
+    errorText: state.status === 'failed' ? state.text : '',
+  };
 }

@@ -13,7 +13,7 @@ import { MessageBar } from '../ui/MessageBar';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
 import { useInFlight } from '../ui/useInFlight';
-import { useRequest } from '../ui/useRequest';
+import { useRequest } from '../ui/useRequestLegacy';
 import { IssuePicker } from './IssuePicker';
 import { SavedBoids, type ChosenIssue } from './SavedBoids';
 import { TickBox } from '../ui/TickBox';
