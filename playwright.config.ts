@@ -37,6 +37,9 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 412, height: 915 },
     screenshot: 'only-on-failure',
+    // The site's service worker would take requests out of reach of `page.route`; the web app's own
+    // tests (e2e/webapp.e2e.ts) allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { beforeWebExport } from '../scripts/web-export';
+import { afterWebExport, beforeWebExport } from '../scripts/web-export';
 
 const root = path.resolve(__dirname, '..');
 
@@ -58,6 +58,7 @@ export async function exportWeb({ name, projectDir, outDir, demoUrl, clear }: We
       code === 0 ? resolve() : reject(new Error(`${name} export failed:\n${output.slice(-4000)}`)),
     );
   });
+  if (projectDir === root) await afterWebExport(outDir);
 }
 
 export function median(values: readonly number[]): number {

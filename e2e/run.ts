@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../demo-server/server';
-import { beforeWebExport } from '../scripts/web-export';
+import { afterWebExport, beforeWebExport } from '../scripts/web-export';
 import { freePort, portFromEnv, preferredOrFree } from './ports';
 import { startStaticServer } from './static-server';
 
@@ -82,6 +82,7 @@ async function exportWeb(demoUrl: string): Promise<void> {
     process.stdout.write(result.output);
     throw new Error(stopping ? 'Stopped.' : 'Web export failed.');
   }
+  await afterWebExport(distDir);
   fs.writeFileSync(buildInfoFile, JSON.stringify({ demoUrl }, null, 2));
   console.log(`Web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -15,6 +15,8 @@ test('loading the dashboard and typing a symbol write no warning or error to the
 }) => {
   const messages: string[] = [];
   page.on('console', (m) => {
+    // Playwright's own note: the e2e tests block the service worker (see playwright.config.ts).
+    if (m.text() === 'Service Worker registration blocked by Playwright') return;
     if (m.type() === 'warning' || m.type() === 'error') messages.push(`${m.type()}: ${m.text()}`);
   });
   await page.goto('/');

@@ -26,6 +26,10 @@ interface Picture {
   square?: boolean;
   /** No ground: the glyph alone, filling the picture (its own grid keeps the margin). */
   bare?: boolean;
+  /** A full-bleed square with the icon inside the central safe zone, for launchers that cut their own shape. */
+  maskable?: boolean;
+  /** Folder of the file, from the repository's root (default assets). */
+  dir?: string;
 }
 
 const purple = '#4b0082';
@@ -60,6 +64,34 @@ const pictures: Picture[] = [
     size: 96,
     bare: true,
   },
+  // The web app's icons (public/ is copied into the web export as it is).
+  ...[192, 512].map((size) => ({
+    file: `icon-${size}.png`,
+    icon: 'finance',
+    ground: purple,
+    colour: gold,
+    size,
+    square: true,
+    dir: 'public/icons',
+  })),
+  {
+    file: 'icon-maskable-512.png',
+    icon: 'finance',
+    ground: purple,
+    colour: gold,
+    size: 512,
+    maskable: true,
+    dir: 'public/icons',
+  },
+  {
+    file: 'apple-touch-icon.png',
+    icon: 'finance',
+    ground: purple,
+    colour: gold,
+    size: 180,
+    maskable: true,
+    dir: 'public/icons',
+  },
 ];
 
 function chromiumPath(): string {
@@ -75,17 +107,19 @@ async function main() {
     const glyph = glyphs[picture.icon];
     if (glyph === undefined) throw new Error(`no icon ${picture.icon}`);
     const { size } = picture;
+    const radius = picture.maskable ? '0' : picture.square ? '18%' : '50%';
+    const glyphSize = Math.round(size * (picture.bare ? 1 : picture.maskable ? 0.45 : 0.6));
     await page.setContent(`<!doctype html><html><head><style>
       @font-face { font-family: mdi; src: url(data:font/ttf;base64,${font}); }
       html, body { margin: 0; background: transparent; }
       #p { width: ${size}px; height: ${size}px; display: flex; align-items: center; justify-content: center;
-           background: ${picture.ground}; border-radius: ${picture.square ? '18%' : '50%'};
-           font-family: mdi; font-size: ${Math.round(size * (picture.bare ? 1 : 0.6))}px; color: ${picture.colour}; line-height: 1; }
+           background: ${picture.ground}; border-radius: ${radius};
+           font-family: mdi; font-size: ${glyphSize}px; color: ${picture.colour}; line-height: 1; }
     </style></head><body><div id="p">&#x${glyph.toString(16)};</div></body></html>`);
     await page.evaluate(() => document.fonts.ready);
     await page
       .locator('#p')
-      .screenshot({ path: path.join(root, 'assets', picture.file), omitBackground: true });
+      .screenshot({ path: path.join(root, picture.dir ?? 'assets', picture.file), omitBackground: true });
     console.log('drew', picture.file);
   }
   await browser.close();

@@ -1,7 +1,61 @@
-// The steps of a web export around the bundler's own: the icon subset before it.
+// The steps of a web export around the bundler's own: the icon subset before it; after it, the tags that
+// make the page an installable app and the service worker that keeps the app's files for offline use.
+import fs from 'node:fs';
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
+
+import { manifestFile, withAppTags } from './app-tags';
 import { writeIconSubset } from './subset-icons';
 
 /** Runs before `expo export --platform web`. */
 export async function beforeWebExport(): Promise<void> {
   if (await writeIconSubset()) console.log('Icon font subset rewritten (assets/fonts/app-icons.ttf).');
+}
+
+/**
+ * The service worker: it precaches the page, every chunk, the fonts and the pictures of this export and
+ * serves them from there; anything else (the data server's and the depository's answers) it leaves to
+ * the network. A new export's worker waits until the page asks it to take over (the update bar).
+ */
+async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,ttf,png,ico,webmanifest}'],
+    globIgnores: [
+      'sw.js',
+      // The full icon font and its map (below).
+      '**/MaterialCommunityIcons*',
+      // The navigator's own header pictures: the app draws no navigator header.
+      'assets/node_modules/@react-navigation/**',
+    ],
+    swDest: path.join(outDir, 'sw.js'),
+    // Hashed names need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    disableDevLogs: true,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // The full icon font and its map of names come only for a name outside the app's set: kept once used.
+    runtimeCaching: [
+      { urlPattern: /MaterialCommunityIcons[.-][0-9a-f]{32}\.(js|ttf)$/, handler: 'CacheFirst' },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { count, size };
+}
+
+/** Runs after `expo export --platform web` into `outDir`. */
+export async function afterWebExport(outDir: string): Promise<void> {
+  const manifest = JSON.parse(fs.readFileSync(path.join(outDir, manifestFile), 'utf8')) as {
+    theme_color: string;
+  };
+  const indexFile = path.join(outDir, 'index.html');
+  fs.writeFileSync(indexFile, withAppTags(fs.readFileSync(indexFile, 'utf8'), manifest.theme_color));
+  const { count, size } = await writeServiceWorker(outDir);
+  console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB).`);
 }

@@ -16,6 +16,7 @@ import { pushClient } from './pushClient';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 import { screens } from './screens';
 import { tabTitle } from './screenTitles';
+import { UpdateBar } from './UpdateBar';
 import { colors, statusBarColor, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -66,6 +67,7 @@ export default function App() {
             </AppErrorBoundary>
           </View>
           <AlertHost />
+          <UpdateBar />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

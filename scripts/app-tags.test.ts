@@ -1,0 +1,72 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { colors } from '../src/app/theme';
+import { manifestFile, withAppTags } from './app-tags';
+
+const publicDir = path.resolve(__dirname, '..', 'public');
+
+interface Icon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose: string;
+}
+
+const manifest = JSON.parse(fs.readFileSync(path.join(publicDir, manifestFile), 'utf8')) as {
+  name: string;
+  short_name: string;
+  start_url: string;
+  display: string;
+  theme_color: string;
+  background_color: string;
+  icons: Icon[];
+};
+
+/** Width and height from a PNG's header. */
+function pngSize(file: string): string {
+  const png = fs.readFileSync(file);
+  expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+}
+
+describe('web app manifest', () => {
+  it('names the app and opens it standalone, in the theme’s colours', () => {
+    expect(manifest).toMatchObject({
+      name: 'Tervalo',
+      short_name: 'Tervalo',
+      start_url: '/',
+      display: 'standalone',
+    });
+    expect(manifest.theme_color.toLowerCase()).toBe(colors.primary.toLowerCase());
+    expect(manifest.background_color.toLowerCase()).toBe(colors.page.toLowerCase());
+  });
+
+  it('has 192 and 512 px icons, one of them maskable, each of the size it states', () => {
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    for (const icon of manifest.icons) expect(pngSize(path.join(publicDir, icon.src))).toBe(icon.sizes);
+    expect(pngSize(path.join(publicDir, 'icons/apple-touch-icon.png'))).toBe('180x180');
+  });
+});
+
+describe('page tags', () => {
+  const page = '<html><head><title>Tervalo</title></head><body></body></html>';
+
+  it('adds the theme colour, the manifest and the touch icon to the head, once', () => {
+    const tagged = withAppTags(page, '#4B0082');
+    expect(tagged).toContain(
+      '<meta name="theme-color" content="#4B0082" /><link rel="manifest" href="/manifest.webmanifest" />',
+    );
+    expect(tagged).toContain('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" /></head>');
+    expect(withAppTags(tagged, '#4B0082')).toBe(tagged);
+  });
+
+  it('refuses a page without a head', () => {
+    expect(() => withAppTags('<p>', '#4B0082')).toThrow('no </head>');
+  });
+});
