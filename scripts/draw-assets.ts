@@ -99,6 +99,15 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
+const hasPngquant = (() => {
+  try {
+    execFileSync('sh', ['-c', 'command -v pngquant'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -107,6 +116,7 @@ async function main() {
     const glyph = glyphs[picture.icon];
     if (glyph === undefined) throw new Error(`no icon ${picture.icon}`);
     const { size } = picture;
+    const file = path.join(root, picture.dir ?? 'assets', picture.file);
     const radius = picture.maskable ? '0' : picture.square ? '18%' : '50%';
     const glyphSize = Math.round(size * (picture.bare ? 1 : picture.maskable ? 0.45 : 0.6));
     await page.setContent(`<!doctype html><html><head><style>
@@ -117,9 +127,20 @@ async function main() {
            font-family: mdi; font-size: ${glyphSize}px; color: ${picture.colour}; line-height: 1; }
     </style></head><body><div id="p">&#x${glyph.toString(16)};</div></body></html>`);
     await page.evaluate(() => document.fonts.ready);
-    await page
-      .locator('#p')
-      .screenshot({ path: path.join(root, picture.dir ?? 'assets', picture.file), omitBackground: true });
+    await page.locator('#p').screenshot({ path: file, omitBackground: true });
+    // Fewer bytes to download: a palette of at most 256 colours, where the quantizer is installed.
+    if (hasPngquant) {
+      execFileSync('pngquant', [
+        '--quality=80-98',
+        '--speed',
+        '1',
+        '--strip',
+        '--force',
+        '--output',
+        file,
+        file,
+      ]);
+    }
     console.log('drew', picture.file);
   }
   await browser.close();

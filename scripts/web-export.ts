@@ -27,6 +27,8 @@ async function writeServiceWorker(outDir: string): Promise<{ count: number; size
       '**/MaterialCommunityIcons*',
       // The navigator's own header pictures: the app draws no navigator header.
       'assets/node_modules/@react-navigation/**',
+      // The install icons: the browser fetches the one it shows itself.
+      'icons/**',
     ],
     swDest: path.join(outDir, 'sw.js'),
     // Hashed names need no revision of their own.
