@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { exportWeb } from './common';
 import { jsFiles, kb, total, type JsFile } from './bundle-size';
+import { firstVisitBench } from './first-visit';
 import { liveTableBench } from './live-table';
 import { pickersBench } from './pickers';
 import { startupBench } from './startup';
@@ -31,6 +32,8 @@ async function main(): Promise<void> {
   console.log(`export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   printSizes(jsFiles(outDir));
   if (process.env.BENCH_SIZES_ONLY === '1') return;
+  console.log('\nFirst and repeat visit');
+  await firstVisitBench();
   console.log('\nStart-up');
   await startupBench();
   console.log('\nLive trading table');

@@ -52,7 +52,24 @@ function fileAt(root: string, urlPath: string): string | null {
   return null;
 }
 
-export function startStaticServer(dir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export interface StaticServerOptions {
+  /** Called for each file served (not for HEAD requests), with its size in bytes. */
+  onServe?: (file: string, size: number) => void;
+  /**
+   * Lets the browser keep files whose names carry a content hash for good, as a production host would;
+   * otherwise nothing is kept (each test sees the files as they are now).
+   */
+  cacheHashedFiles?: boolean;
+}
+
+const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export function startStaticServer(
+  dir: string,
+  port = 0,
+  host = '127.0.0.1',
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
 
@@ -73,12 +90,16 @@ export function startStaticServer(dir: string, port = 0, host = '127.0.0.1'): Pr
     res.writeHead(200, {
       'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'content-length': size,
-      'cache-control': 'no-store',
+      'cache-control':
+        options.cacheHashedFiles && hashedName.test(file)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-store',
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
+    options.onServe?.(file, size);
     fs.createReadStream(file).pipe(res);
   });
 
