@@ -6,14 +6,15 @@ import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
 import { getIssueList, postResultCheck } from '../services/depository';
 import { errorText } from '../services/log';
-import { isOnline } from '../services/network';
+import type { LoadOutcome } from '../services/loadOutcome';
 import { getText, setText } from '../services/storage';
 import { AdBanner } from '../ui/AdBanner';
 import { MessageBar } from '../ui/MessageBar';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useFullScreenAds } from '../ui/useFullScreenAds';
 import { useInFlight } from '../ui/useInFlight';
-import { useRequest } from '../ui/useRequestLegacy';
+import { useOnline } from '../ui/useOnline';
+import { dataOf, useCommand, useLoad } from '../ui/useRequest';
 import { IssuePicker } from './IssuePicker';
 import { SavedBoids, type ChosenIssue } from './SavedBoids';
 import { TickBox } from '../ui/TickBox';
@@ -37,7 +38,6 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   const [company, setCompany] = useState('');
   const [companyCode, setCompanyCode] = useState(0);
   const [save, setSave] = useState(true);
-  const [network, setNetwork] = useState(true);
   const [modal, setModal] = useState(false);
   const [data, setData] = useState<Issue[]>([]);
   const [bar, setBar] = useState({ error: false, errorText: '', shown: 0 });
@@ -47,16 +47,43 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   const [places] = useState(() => createPlaces(checksAtOnce));
   const oneCheck = useInFlight();
 
-  const issues = useRequest<Issue[]>(async () => readIssueList(await getIssueList()), { immediate: false });
-  const companyArray = issues.data ?? [];
-  // Each check is sent with its own inputs through `check.run`.
-  const check = useRequest<CheckAnswer>(async () => ({ ok: false, error: '' }), { immediate: false });
-
   const live = useRef(true);
   const typed = useRef(false);
   const showBar = (text: string) => {
     if (live.current) setBar((b) => ({ error: true, errorText: text, shown: b.shown + 1 }));
   };
+
+  // Asked once, at opening.
+  const online = useOnline('once');
+  const network = online !== false;
+  const issues = useLoad(async () => readIssueList(await getIssueList()), {
+    overlap: 'newest',
+    when: online === true,
+    onSettled: (outcome) => (outcome.ok ? setData(outcome.value) : showBar(outcome.error)),
+  });
+  const companyArray = dataOf(issues.state) ?? [];
+
+  const check = useCommand(
+    async ({ code, boid: sentBoid }: { code: number; boid: string }): Promise<LoadOutcome<CheckAnswer>> => {
+      // During a "CHECK ALL" run the check waits for a free place.
+      const release = await places.take();
+      if (!live.current) {
+        release();
+        return { ok: false, error: '' };
+      }
+      let result;
+      try {
+        result = await postResultCheck(code, sentBoid);
+      } finally {
+        release();
+      }
+      // No ad opens over another screen once this one has gone.
+      if (live.current) void ads.showRewarded();
+      return readCheckAnswer(result);
+    },
+    { overlap: 'newest' },
+  );
+  const checking = check.state.status === 'loading';
 
   useEffect(() => {
     live.current = true;
@@ -72,21 +99,6 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
     };
     void getBOIDNumber();
     ads.prepare();
-    const loadIssues = async () => {
-      let connected = false;
-      try {
-        connected = await isOnline();
-      } catch {
-        // No answer about the connection counts as offline.
-      }
-      if (!live.current) return;
-      setNetwork(connected);
-      if (!connected) return;
-      const outcome = await issues.reload();
-      if (outcome?.ok) setData(outcome.value);
-      else if (outcome) showBar(outcome.error);
-    };
-    void loadIssues();
     return () => {
       live.current = false;
     };
@@ -123,31 +135,12 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   };
 
   const send = async () => {
-    check.set({ data: undefined });
     if (save) setText('BOID', boid).catch((e: unknown) => showBar(errorText(e)));
-    const sentBoid = boid;
-    const sentCode = companyCode;
-    const outcome = await check.run(async () => {
-      // During a "CHECK ALL" run the check waits for a free place.
-      const release = await places.take();
-      if (!live.current) {
-        release();
-        return { ok: false, error: '' };
-      }
-      let result;
-      try {
-        result = await postResultCheck(sentCode, sentBoid);
-      } finally {
-        release();
-      }
-      // No ad opens over another screen once this one has gone.
-      if (live.current) void ads.showRewarded();
-      return readCheckAnswer(result);
-    });
+    const outcome = await check.run({ code: companyCode, boid });
     if (outcome && !outcome.ok) showBar(outcome.error);
   };
 
-  const answer = check.data;
+  const answer = dataOf(check.state);
 
   return (
     <View style={styles.screen}>
@@ -166,7 +159,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
               setBoid(text);
             }}
             onSubmitEditing={() => {
-              if (!check.loading) checkResult();
+              if (!checking) checkResult();
             }}
             returnKeyType="done"
             disabled={!network}
@@ -203,7 +196,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
               <Text style={styles.resultText}>{answer.message}</Text>
             </View>
           )}
-          {check.loading ? (
+          {checking ? (
             <ActivityIndicator size="large" style={styles.busy} accessibilityLabel="Checking result" />
           ) : (
             <>
