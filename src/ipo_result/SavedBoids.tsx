@@ -9,6 +9,7 @@ import { errorText } from '../services/log';
 import { subscribeConnected } from '../services/network';
 import { UnreadableNotice } from '../ui/UnreadableNotice';
 import { useInFlight } from '../ui/useInFlight';
+import { useLatest } from '../ui/useLatest';
 import { loadSavedBoids, storeSavedBoids } from './boidListStore';
 import { checksAtOnce, readCheckAnswer, texts } from './ipoResult';
 import { runLimited, type LimitedRun, type Places } from './limitedRun';
@@ -70,10 +71,7 @@ export function SavedBoids({ network, issue, places, onRunEnd }: Props) {
   const members = useRef(new Set<string>());
   const live = useRef(true);
   const oneWrite = useInFlight();
-  const latestRunEnd = useRef(onRunEnd);
-  useEffect(() => {
-    latestRunEnd.current = onRunEnd;
-  });
+  const latestRunEnd = useLatest(onRunEnd);
 
   const done = Object.values(rows).filter(isChecked).length;
   const running = progress !== null && progress.stopped === null && done < progress.total;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { showAlert } from '../services/alerts';
 import { backupFiles } from '../services/backupFiles';
 import { errorText, log } from '../services/log';
 import { useInFlight } from '../ui/useInFlight';
+import { useLatest } from '../ui/useLatest';
 import type { BackupFile } from './backupFile';
 import type { RestoreMode } from './restorePlan';
 
@@ -32,10 +33,7 @@ export const restoreTexts = {
 export function useBackupRestore(onStoreChanged: () => void) {
   const inFlight = useInFlight();
   const [busy, setBusy] = useState(false);
-  const changed = useRef(onStoreChanged);
-  useEffect(() => {
-    changed.current = onStoreChanged;
-  });
+  const changed = useLatest(onStoreChanged);
 
   // The busy overlay stands while the store is read or written, not while the user picks a file.
   const guarded =

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { subscribeConnected } from '../services/network';
+import { useLatest } from './useLatest';
 
 export const chunkFailureText = 'This part of the app could not be loaded.';
 
@@ -16,17 +17,14 @@ interface Props {
  * connection (the report of the current state, sent at once, is not a new one).
  */
 export function ChunkFailure({ onRetry }: Props) {
-  const retry = useRef(onRetry);
-  useEffect(() => {
-    retry.current = onRetry;
-  });
+  const retry = useLatest(onRetry);
   useEffect(() => {
     let first = true;
     return subscribeConnected((connected) => {
       if (!first && connected) retry.current();
       first = false;
     });
-  }, []);
+  }, [retry]);
 
   return (
     <View style={styles.panel} role="alert">
