@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDeferredValue } from 'react';
+import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -26,6 +27,9 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
   const { height } = useWindowDimensions();
   useEscape(visible, onDismiss);
   useBackCloses(visible, onDismiss);
+  // The search field shows each key at once; the list follows when the thread is free.
+  const shownRows = useDeferredValue(rows);
+  const shownPick = useDeferredValue(company);
   return (
     <Portal>
       <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.sheet}>
@@ -46,25 +50,16 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
                 style={styles.search}
               />
               <Divider />
-              <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
-                {rows.map((issue, index) => {
-                  const picked = issue.scrip === company;
-                  return (
-                    <List.Item
-                      key={`${issue.code}-${index}`}
-                      title={issue.name}
-                      description={`Company Symbol : ${issue.scrip}`}
-                      onPress={() => onPick(issue)}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: picked }}
-                      style={{ backgroundColor: picked ? colors.chosenRow : colors.white }}
-                      // The description's grey is too faint on the highlight.
-                      descriptionStyle={picked ? styles.pickedText : undefined}
-                      left={() => <Avatar.Image size={44} source={companyPicture} style={styles.avatar} />}
-                    />
-                  );
-                })}
-              </ScrollView>
+              <FlatList
+                data={shownRows}
+                keyExtractor={(issue, index) => `${issue.code}-${index}`}
+                extraData={shownPick}
+                keyboardShouldPersistTaps="handled"
+                style={styles.list}
+                renderItem={({ item }) => (
+                  <IssueRow issue={item} picked={item.scrip === shownPick} onPick={onPick} />
+                )}
+              />
             </>
           ) : (
             <View style={styles.empty}>
@@ -82,6 +77,30 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
   );
 }
 
+function IssueRow({
+  issue,
+  picked,
+  onPick,
+}: {
+  issue: Issue;
+  picked: boolean;
+  onPick: (issue: Issue) => void;
+}) {
+  return (
+    <List.Item
+      title={issue.name}
+      description={`Company Symbol : ${issue.scrip}`}
+      onPress={() => onPick(issue)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: picked }}
+      style={picked ? styles.picked : styles.row}
+      // The description's grey is too faint on the highlight.
+      descriptionStyle={picked ? styles.pickedText : undefined}
+      left={() => <Avatar.Image size={44} source={companyPicture} style={styles.avatar} />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, margin: 16, borderRadius: 8, paddingVertical: 8 },
   heading: {
@@ -93,6 +112,8 @@ const styles = StyleSheet.create({
   },
   search: { marginHorizontal: 8, marginBottom: 8 },
   list: { flexGrow: 0 },
+  row: { backgroundColor: colors.white },
+  picked: { backgroundColor: colors.chosenRow },
   pickedText: { color: colors.black },
   avatar: { backgroundColor: colors.white, marginLeft: 8 },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },

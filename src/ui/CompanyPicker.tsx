@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-paper';
 
@@ -39,7 +39,9 @@ export function CompanyPicker({
   const [ownValue, setValue] = useState('');
   const arrayholder = directory ?? storedDirectory;
   const value = heldValue ?? ownValue;
-  const data = useMemo(() => filterCompanies(arrayholder, value), [arrayholder, value]);
+  // The field shows each key at once; the list follows when the thread is free, so typing stays quick.
+  const query = useDeferredValue(value);
+  const data = useMemo(() => filterCompanies(arrayholder, query), [arrayholder, query]);
 
   useEffect(() => {
     if (directory) return undefined;
