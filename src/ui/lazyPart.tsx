@@ -65,11 +65,20 @@ export type LazyComponent<P> = ComponentType<P> & {
 export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOptions<P>): LazyComponent<P> {
   // One load at a time is shared by the lazy component and `preload`; a failed one is forgotten.
   let pending: ReturnType<Loader<P>> | undefined;
+  // The component once its code is in: drawn straight away, without the Suspense boundary, which holds a
+  // revealed part back for a moment after its fallback.
+  let loaded: ComponentType<P> | undefined;
   const loadOnce: Loader<P> = () =>
-    (pending ??= withTimeout(load(), options.timeoutMs ?? chunkTimeoutMs).catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    }));
+    (pending ??= withTimeout(load(), options.timeoutMs ?? chunkTimeoutMs).then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
   let Loaded = lazy(loadOnce);
   let failed = false;
   let lastError: unknown;
@@ -78,6 +87,8 @@ export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOpt
 
   function LazyPart(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Fixed at mount: a part that mounted while loading keeps the lazy path, so it is never drawn anew.
+    const [Ready] = useState(() => loaded);
     const retry = () => {
       if (failed && needsPageLoad(lastError) && reloadPage()) return;
       if (failed) {
@@ -95,9 +106,13 @@ export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOpt
           return frame(<ChunkFailure onRetry={retry} />, props);
         }}
       >
-        <Suspense fallback={typeof loading === 'function' ? loading(props) : loading}>
-          <Loaded {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={typeof loading === 'function' ? loading(props) : loading}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
       </ErrorBoundary>
     );
   }
