@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -31,12 +33,22 @@ function Holder({ onPick }: { onPick: (issue: Issue) => void }) {
   );
 }
 
+// The sheet closes on the browser's Back, so it stands on a screen of a navigator.
+const Stack = createNativeStackNavigator();
+const onScreen = (onPick: (issue: Issue) => void) => (
+  <NavigationContainer>
+    <Stack.Navigator>
+      <Stack.Screen name="Picker">{() => <Holder onPick={onPick} />}</Stack.Screen>
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+
 const shownRows = () => screen.queryAllByText(/^Company Symbol : /);
 
 describe('a long issue list', () => {
   it('draws a window of rows, not all 3,000; a search reaches any of them, highlighted and pickable', async () => {
     const onPick = jest.fn();
-    renderWithProviders(<Holder onPick={onPick} />);
+    renderWithProviders(onScreen(onPick));
     expect(await screen.findByText('Issue 1 Hydropower Limited')).toBeTruthy();
     expect(shownRows().length).toBeGreaterThan(0);
     expect(shownRows().length).toBeLessThan(100);
