@@ -3,6 +3,7 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 
+import { keepFontLoaded } from './iconFont';
 import { appGlyphs, isAppGlyph } from './iconGlyphs';
 
 // The font cut to the app's glyphs (scripts/subset-icons.ts); the full font comes only with the full set.
@@ -10,7 +11,13 @@ const fontName = 'app-icons';
 const font: number = require('../../assets/fonts/app-icons.ttf');
 
 const AppIcons = createIconSet(appGlyphs, fontName, font);
-const AllIcons = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+keepFontLoaded(AppIcons.font);
+const AllIcons = lazy(() =>
+  import('@expo/vector-icons/MaterialCommunityIcons').then((icons) => {
+    keepFontLoaded(icons.default.font);
+    return icons;
+  }),
+);
 
 type FontGlyph = ComponentProps<typeof AllIcons>['name'];
 
