@@ -23,7 +23,7 @@ test('the icon font lost to a moment without connection at start-up loads again,
   expect(requests).toBe(2);
   expect(await page.evaluate(() => document.fonts.check('24px "app-icons"'))).toBe(true);
   await page.getByRole('button', { name: 'Share Calculator', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Share Calculator' })).toBeVisible();
+  await expect(page.getByLabel('Share Quantity', { exact: true })).toBeVisible();
   await shot(page, 'icon-font-reloaded');
   expect(errors).toEqual([]);
 });
