@@ -311,6 +311,23 @@ describe('the portfolio screen', () => {
 describe('cards and summary', () => {
   const holdings = { AAA_kitta: '10', AAA_buy: '50', BBB_kitta: '5', BBB_buy: '80' };
 
+  it('draws the summary and a window of cards, not all of 2,000 favourites', async () => {
+    const more = Array.from({ length: 2000 }, (_, i) => ({
+      id: 100 + i,
+      symbol: `S${i}`,
+      name: `Company ${i}`,
+      closePrice: 10,
+      change: 1,
+      per: 1,
+    }));
+    await openFav({ fav: more.map((r) => r.symbol), more });
+    expect(await screen.findByText('Symbol : S0')).toBeTruthy();
+    expect(screen.getByText('Total Units')).toBeTruthy();
+    const drawn = screen.queryAllByText(/^Symbol : S\d+$/).length;
+    expect(drawn).toBeLessThan(100);
+    expect(screen.queryByText('Symbol : S1999')).toBeNull();
+  });
+
   it('values both holdings and sums them, profit in green', async () => {
     await openFav({ fav: ['AAA', 'BBB'], holdings });
     expect(await screen.findByText('Rs 900')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -257,6 +257,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
         title="Portfolio"
         subtitle="Tervalo"
         onBack={() => goTo(navigation, 'Home')}
+        scroll={false}
         actions={
           <>
             <Appbar.Action
@@ -274,41 +275,46 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
           </>
         }
       >
-        <View key={count} style={styles.content}>
-          {favRead === 'loading' ? null : favRead === 'unreadable' ? (
-            <View style={styles.unreadable}>
-              <UnreadableNotice
-                text={unreadableFavText}
-                action="START A NEW LIST"
-                onAction={startNewList}
-                disabled={spinner}
-              />
-            </View>
-          ) : fav.length > 0 ? (
-            <>
-              <PortfolioSummary fav={fav} company={arrayholder} />
-              {fav.map((symbol, i) => {
-                const key = `${symbol}-${i}`;
-                const record = findBySymbol(arrayholder, symbol);
-                if (record)
-                  return <FavCard key={key} symbol={symbol} record={record} onPress={handleFavClick} />;
-                return directoryRead ? (
-                  <MissingFavCard key={key} symbol={symbol} onPress={handleFavClick} />
-                ) : null;
-              })}
-            </>
-          ) : (
-            <View style={styles.empty}>
-              <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
-              <Text style={styles.emptyTitle}>Whoops!!!</Text>
-              <Text style={styles.emptyText}>Add Some company to your Portfolio.</Text>
-              <AdBanner />
-              <Button mode="contained" onPress={() => setModal(true)} style={styles.addNow}>
-                ADD NOW
-              </Button>
-            </View>
-          )}
-        </View>
+        {favRead === 'ready' && fav.length > 0 ? (
+          // Only the cards in view (and a few screens around) are drawn, however long the list.
+          <FlatList
+            key={count}
+            data={fav}
+            extraData={{ arrayholder, directoryRead }}
+            keyExtractor={(symbol, i) => `${symbol}-${i}`}
+            ListHeaderComponent={<PortfolioSummary fav={fav} company={arrayholder} />}
+            renderItem={({ item: symbol }) => {
+              const record = findBySymbol(arrayholder, symbol);
+              if (record) return <FavCard symbol={symbol} record={record} onPress={handleFavClick} />;
+              return directoryRead ? <MissingFavCard symbol={symbol} onPress={handleFavClick} /> : null;
+            }}
+            contentContainerStyle={styles.content}
+            style={styles.list}
+          />
+        ) : (
+          <ScrollView key={count} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {favRead === 'loading' ? null : favRead === 'unreadable' ? (
+              <View style={styles.unreadable}>
+                <UnreadableNotice
+                  text={unreadableFavText}
+                  action="START A NEW LIST"
+                  onAction={startNewList}
+                  disabled={spinner}
+                />
+              </View>
+            ) : (
+              <View style={styles.empty}>
+                <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
+                <Text style={styles.emptyTitle}>Whoops!!!</Text>
+                <Text style={styles.emptyText}>Add Some company to your Portfolio.</Text>
+                <AdBanner />
+                <Button mode="contained" onPress={() => setModal(true)} style={styles.addNow}>
+                  ADD NOW
+                </Button>
+              </View>
+            )}
+          </ScrollView>
+        )}
       </ScreenFrame>
 
       {favRead === 'ready' && (
@@ -376,6 +382,7 @@ const FAB_SIZE = 96;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: FAB_BOTTOM + FAB_SIZE + 16 },
+  list: { flex: 1 },
   empty: { alignItems: 'center', padding: 20 },
   emptyPicture: { width: 150, height: 150, resizeMode: 'contain' },
   emptyTitle: { fontSize: 24, fontWeight: 'bold', marginTop: 10 },
