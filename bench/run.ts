@@ -7,6 +7,7 @@ import { jsFiles, kb, total, type JsFile } from './bundle-size';
 import { firstVisitBench } from './first-visit';
 import { liveTableBench } from './live-table';
 import { pickersBench } from './pickers';
+import { screensBench } from './screens';
 import { startupBench } from './startup';
 
 const root = path.resolve(__dirname, '..');
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
   await liveTableBench();
   console.log('\nPickers');
   await pickersBench();
+  console.log('\nScreens');
+  await screensBench();
 }
 
 main().catch((e: unknown) => {

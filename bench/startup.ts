@@ -1,8 +1,10 @@
 // Start-up of the dashboard against the smallest app of its stack (bench/bare-app: Paper, native stack,
-// one screen fetching the same top gainers). Builds both web exports, serves them, runs the demo data
-// server and loads the two in turn, cold, in Chromium; each page times itself:
+// built with the same babel plugin, one screen fetching the same market summary). Builds both web exports,
+// serves them, runs the demo data server and loads the two in turn, cold, in Chromium; each page times
+// itself:
 // - FCP: the browser's first contentful paint;
-// - painted with data: the end of the first frame that holds the top-gainer rows.
+// - painted with data: the end of the first frame that holds the market summary's figures (the first
+//   screenful's data).
 // Prints the medians of the per-pair ratios and the initial JavaScript of both.
 //   npx tsx bench/startup.ts          (part of `npm run bench`)
 //   BENCH_PAIRS=21                    pairs of loads (default 15, at least 11)
@@ -68,7 +70,7 @@ async function exportBuild(build: Build, demoUrl: string): Promise<void> {
 interface Timing {
   fcp: number;
   data: number;
-  /** When the top-gainer request went out and when its answer had arrived (resource timing). */
+  /** When the summary request went out and when its answer had arrived (resource timing). */
   asked: number;
   answered: number;
   /** When the initial JavaScript had arrived. */
@@ -77,7 +79,7 @@ interface Timing {
 
 /**
  * Runs in the page before its scripts. A MutationObserver waits for an element whose text holds every
- * top-gainer cell in order; the frame that holds it ends after its requestAnimationFrame callbacks and
+ * market figure (label and value) in order; the frame that holds it ends after its requestAnimationFrame callbacks and
  * paint, which a message posted from that callback marks.
  */
 function timeInPage(expected: string): void {
@@ -117,14 +119,14 @@ async function coldLoad(browser: Browser, url: string, expected: string): Promis
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const data = (window as unknown as { __startup: { data: number } }).__startup.data;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const gainer = resources.find((r) => r.name.includes('/api/share/top-gainer'));
+      const summary = resources.find((r) => r.name.includes('/api/share/summary'));
       const script = resources.find((r) => r.initiatorType === 'script');
       // (No helper functions here: the page knows nothing of the bundler's helpers.)
       return {
         fcp,
         data: Math.round(data),
-        asked: Math.round(gainer?.startTime ?? NaN),
-        answered: Math.round(gainer?.responseEnd ?? NaN),
+        asked: Math.round(summary?.startTime ?? NaN),
+        answered: Math.round(summary?.responseEnd ?? NaN),
         script: Math.round(script?.responseEnd ?? NaN),
       };
     });
@@ -171,8 +173,13 @@ export async function startupBench(): Promise<void> {
       urls[build.name] = site.url;
     }
 
-    const gainers = (await (await fetch(`${demoUrl}/api/share/top-gainer`)).json()) as unknown[][];
-    const expected = gainers.map((row) => row.map(cellText).join('')).join('');
+    const summary = (await (await fetch(`${demoUrl}/api/share/summary`)).json()) as {
+      info: { detail: unknown; value: unknown }[][];
+    };
+    const expected = summary.info
+      .flat()
+      .map((cell) => cellText(cell.detail) + cellText(cell.value))
+      .join('');
 
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -205,7 +212,7 @@ export async function startupBench(): Promise<void> {
     const sizes = Object.fromEntries(builds.map((b) => [b.name, jsFiles(b.outDir)]));
     const initialApp = total(sizes.app, 'initial');
     console.log(
-      `  initial JS: app ${kb(initialApp.gzip)} gzip (target ≤ 345 KB; raw ${kb(initialApp.raw)}), ` +
+      `  initial JS: app ${kb(initialApp.gzip)} gzip (target ≤ 290 KB; raw ${kb(initialApp.raw)}), ` +
         `bare ${kb(total(sizes.bare, 'initial').gzip)} gzip; app's later chunks ${kb(total(sizes.app, 'lazy chunk').gzip)} gzip`,
     );
   } finally {

@@ -1,5 +1,6 @@
-// The smallest app of the dashboard's stack (Paper, native stack): one screen that fetches the top
-// gainers and draws them. The start-up benchmark loads it side by side with the app.
+// The smallest app of the dashboard's stack (Paper, native stack): one screen that fetches the market
+// summary and draws its figures, as the dashboard's first screenful does. The start-up benchmark loads it
+// side by side with the app.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
@@ -10,33 +11,37 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const dataServer = process.env.EXPO_PUBLIC_DATA_SERVER_URL ?? 'http://127.0.0.1:4000';
 
-function TopGainers() {
-  const [rows, setRows] = useState<unknown[] | null>(null);
+type Cell = { detail?: unknown; value?: unknown };
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function MarketFigures() {
+  const [rows, setRows] = useState<Cell[][] | null>(null);
   useEffect(() => {
-    fetch(`${dataServer}/api/share/top-gainer`, { credentials: 'omit' })
+    fetch(`${dataServer}/api/share/summary`, { credentials: 'omit' })
       .then((response) => response.json())
-      .then((answer: unknown) => setRows(Array.isArray(answer) ? answer : []))
+      .then((answer: { info?: unknown }) =>
+        setRows(Array.isArray(answer.info) ? answer.info.filter(Array.isArray) : []),
+      )
       .catch(() => setRows([]));
   }, []);
 
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.Content title="Top gainers" />
+        <Appbar.Content title="Market" />
       </Appbar.Header>
       {rows === null ? (
         <ActivityIndicator style={styles.busy} />
       ) : (
-        <View style={styles.table}>
-          <Text variant="titleMedium" role="heading">
-            TOP GAINER
-          </Text>
+        <View>
           {rows.map((row, r) => (
             <View key={r} style={styles.row}>
-              {(Array.isArray(row) ? row : [row]).map((cell, c) => (
-                <Text key={c} style={styles.cell}>
-                  {String(cell)}
-                </Text>
+              {row.map((cell, c) => (
+                <View key={c} style={styles.cell}>
+                  <Text style={styles.bold}>{text(cell.detail)}</Text>
+                  <Text>{text(cell.value)}</Text>
+                </View>
               ))}
             </View>
           ))}
@@ -54,7 +59,7 @@ function BareApp() {
       <PaperProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TopGainers" component={TopGainers} />
+            <Stack.Screen name="Market" component={MarketFigures} />
           </Stack.Navigator>
         </NavigationContainer>
       </PaperProvider>
@@ -65,9 +70,9 @@ function BareApp() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   busy: { marginVertical: 15 },
-  table: { margin: 10 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', alignItems: 'center', paddingVertical: 8, borderWidth: 1 },
+  bold: { fontWeight: 'bold' },
 });
 
 registerRootComponent(BareApp);
