@@ -14,7 +14,7 @@ import { navigationRef } from './navigationRef';
 import { startPush } from './push';
 import { pushClient } from './pushClient';
 import { routeOrder, type RootStackParamList, type RouteName } from './routes';
-import { screens } from './screens';
+import { preloadScreens, screens } from './screens';
 import { tabTitle } from './screenTitles';
 import { UpdateBar } from './UpdateBar';
 import { colors, statusBarColor, theme } from './theme';
@@ -48,6 +48,8 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
 
 export default function App() {
   useEffect(() => startPush(pushClient), []);
+  // Every other screen's code, once the first screen is drawn and the thread is idle.
+  useEffect(() => preloadScreens(), []);
 
   return (
     <GestureRoot>

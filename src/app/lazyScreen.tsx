@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
-import { lazyPart } from '../ui/lazyPart';
+import { lazyPart, type LazyComponent } from '../ui/lazyPart';
 import { TopBar } from '../ui/TopBar';
 import { colors } from './theme';
 import { goTo, type AppNavigation, type RouteName, type ScreenProps } from './routes';
@@ -28,7 +28,7 @@ function ScreenStandIn({ route, children }: { route: RouteName; children: ReactN
 export function lazyScreen<R extends RouteName>(
   route: R,
   load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
-): ComponentType<ScreenProps<R>> {
+): LazyComponent<ScreenProps<R>> {
   return lazyPart(load, {
     loading: (
       <ScreenStandIn route={route}>

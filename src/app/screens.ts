@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { idle } from '../ui/idle';
+import type { LazyComponent } from '../ui/lazyPart';
+import { ScrollableTabs } from '../ui/ScrollableTabs';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -34,3 +37,44 @@ export const screens: ScreenTable = {
   InvestmentCalender: lazyScreen('InvestmentCalender', () => import('../listings/InvestmentCalenderScreen')),
   NotFound: lazyScreen('NotFound', () => import('./NotFoundScreen')),
 };
+
+// The screens the menu grid opens first, then the rest.
+const preloadOrder: RouteName[] = [
+  'Single',
+  'Live',
+  'Fav',
+  'TradingSignal',
+  'Broker',
+  'Result',
+  'InvestmentCalender',
+  'Comparison',
+  'Calculator',
+  'RightShare',
+  'BonusShare',
+  'AverageCost',
+  'NotFound',
+];
+
+/**
+ * Loads the code of every lazily loaded screen (and the tab view the company screen opens with), one
+ * piece each time the thread is idle, so that a screen opened later draws at once. Returns a stop.
+ */
+export function preloadScreens(): () => void {
+  let stopped = false;
+  const parts: LazyComponent<never>[] = [];
+  for (const name of preloadOrder) {
+    const screen: object = screens[name];
+    if ('preload' in screen) parts.push(screen as LazyComponent<never>);
+    if (name === 'Single') parts.push(ScrollableTabs as LazyComponent<never>);
+  }
+  void (async () => {
+    for (const part of parts) {
+      await idle();
+      if (stopped) return;
+      await part.preload();
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
+}

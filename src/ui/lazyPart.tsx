@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { errorText } from '../services/log';
 import { ChunkFailure } from './ChunkFailure';
@@ -54,71 +54,84 @@ interface LazyPartOptions<P> {
 
 /**
  * A component whose code loads on first use (its own chunk on the web), behind an error boundary: a load
- * that fails shows the failure view, whose retry loads the code anew (React.lazy keeps a failed load, so
- * a fresh one is made).
+ * that fails shows the failure view, whose retry loads the code anew.
+ *
+ * No Suspense: React keeps a Suspense fallback up for at least 300 ms, so the stand-in is state here, and
+ * a part whose code has already loaded (or was preloaded) draws at once.
  */
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts loading the code now; resolves when it has loaded or failed. */
   preload(): Promise<void>;
 };
 
+/** Rethrows a failed load inside the error boundary, which logs it and shows the failure view. */
+function Failed({ error }: { error: unknown }): never {
+  throw error;
+}
+
 export function lazyPart<P extends object>(load: Loader<P>, options: LazyPartOptions<P>): LazyComponent<P> {
-  // One load at a time is shared by the lazy component and `preload`; a failed one is forgotten.
+  // One load at a time is shared by every instance and `preload`; a failed one is forgotten.
   let pending: ReturnType<Loader<P>> | undefined;
-  // The component once its code is in: drawn straight away, without the Suspense boundary, which holds a
-  // revealed part back for a moment after its fallback.
-  let loaded: ComponentType<P> | undefined;
   const loadOnce: Loader<P> = () =>
-    (pending ??= withTimeout(load(), options.timeoutMs ?? chunkTimeoutMs).then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
-  let Loaded = lazy(loadOnce);
-  let failed = false;
+    (pending ??= withTimeout(load(), options.timeoutMs ?? chunkTimeoutMs).catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+  let loaded: ComponentType<P> | undefined;
+  const remember = () =>
+    loadOnce().then((module) => {
+      loaded = module.default;
+      return module.default;
+    });
   let lastError: unknown;
   const frame = options.failureFrame ?? ((failure: ReactNode) => failure);
   const { loading } = options;
 
   function LazyPart(props: P) {
     const [attempt, setAttempt] = useState(0);
-    // Fixed at mount: a part that mounted while loading keeps the lazy path, so it is never drawn anew.
-    const [Ready] = useState(() => loaded);
+    // The component, once its code is there; a function in state is set through an updater.
+    const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    useEffect(() => {
+      if (Loaded || failure) return;
+      let live = true;
+      remember().then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failure, attempt]);
+
     const retry = () => {
-      if (failed && needsPageLoad(lastError) && reloadPage()) return;
-      if (failed) {
-        Loaded = lazy(loadOnce);
-        failed = false;
-      }
+      if (needsPageLoad(lastError) && reloadPage()) return;
+      setFailure(undefined);
       setAttempt((a) => a + 1);
     };
+    let content: ReactNode;
+    if (failure) content = <Failed error={failure.error} />;
+    else if (Loaded) content = <Loaded {...props} />;
+    else content = typeof loading === 'function' ? loading(props) : loading;
     return (
       <ErrorBoundary
         key={attempt}
         fallback={(error) => {
-          failed = true;
           lastError = error;
           return frame(<ChunkFailure onRetry={retry} />, props);
         }}
       >
-        {Ready ? (
-          <Ready {...props} />
-        ) : (
-          <Suspense fallback={typeof loading === 'function' ? loading(props) : loading}>
-            <Loaded {...props} />
-          </Suspense>
-        )}
+        {content}
       </ErrorBoundary>
     );
   }
   return Object.assign(LazyPart, {
     preload: () =>
-      loadOnce().then(
+      remember().then(
         () => undefined,
         () => undefined,
       ),
