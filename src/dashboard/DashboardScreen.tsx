@@ -198,7 +198,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           company={companyList}
         />
         <AdBanner />
-        <TopListPanel member="gainer" network={network} count={count} />
+        <TopListPanel member="gainer" network={network} count={count} drawWhenIdle />
         <AdBanner />
         <TopListPanel member="loser" network={network} count={count} drawWhenIdle />
         <AdBanner />
