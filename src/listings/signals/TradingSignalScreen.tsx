@@ -21,6 +21,7 @@ import { TableHeader, TableRow, type CellTintOf, type TableColumn } from '../../
 import { RequestBody } from '../../ui/RequestBody';
 import { useLatest } from '../../ui/useLatest';
 import { useOnline } from '../../ui/useOnline';
+import { WindowedRows } from '../../ui/WindowedRows';
 import { dataOf, useLoad } from '../../ui/useRequest';
 import {
   SCROLL_REPORT_MS,
@@ -94,10 +95,13 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
   // A body shorter than its view (a tall screen) gives no scroll reports: the next slice is revealed
   // until the rows fill the view or none are left, so no row is out of reach.
   const list = useRef({ view: 0, content: 0, offset: 0 });
+  // Where the body is scrolled and how tall its view is, for the rows drawn around the view.
+  const [scrolled, setScrolled] = useState({ offset: 0, view: 0 });
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       list.current.offset = event.nativeEvent.contentOffset.y;
+      setScrolled({ offset: list.current.offset, view: list.current.view });
       if (!isCloseToBottom(event.nativeEvent)) return;
       setReveal((r) => renderData(rowsRef.current.kept, { ...r, loadmore: true }));
     },
@@ -118,6 +122,7 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       list.current.view = event.nativeEvent.layout.height;
+      setScrolled({ offset: list.current.offset, view: list.current.view });
       fillIfShort();
     },
     [fillIfShort],
@@ -135,6 +140,10 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
   const columns = useMemo(
     () => columnWidths(columnCount).map((width, i) => ({ title: head[i] ?? '', width })),
     [columnCount, head],
+  );
+  const renderRow = useCallback(
+    (row: SignalRow, i: number) => <SignalRowView key={i} columns={columns} row={row} index={i} />,
+    [columns],
   );
   const tableWidth = columns.reduce((sum, column) => sum + column.width, 0);
 
@@ -162,9 +171,12 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
                   onContentSizeChange={onContentSizeChange}
                   scrollEventThrottle={SCROLL_REPORT_MS}
                 >
-                  {reveal.shown.map((row, i) => (
-                    <SignalRowView key={i} columns={columns} row={row} index={i} />
-                  ))}
+                  <WindowedRows
+                    items={reveal.shown}
+                    renderItem={renderRow}
+                    offset={scrolled.offset}
+                    viewHeight={scrolled.view}
+                  />
                 </ScrollView>
               </View>
             </ScrollView>
