@@ -1,5 +1,6 @@
 // The steps of a web export around the bundler's own: the icon subset before it; after it, the tags that
 // make the page an installable app and the service worker that keeps the app's files for offline use.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
@@ -60,4 +61,34 @@ export async function afterWebExport(outDir: string): Promise<void> {
   fs.writeFileSync(indexFile, withAppTags(fs.readFileSync(indexFile, 'utf8'), manifest.theme_color));
   const { count, size } = await writeServiceWorker(outDir);
   console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB).`);
+}
+
+/**
+ * The whole web export: `npm run export:web [-- expo export options]`, e.g. `-- --clear` or
+ * `-- --output-dir site` (default dist/).
+ */
+async function main(args: string[]): Promise<number> {
+  const at = args.indexOf('--output-dir');
+  const outDir = path.resolve(at >= 0 && args[at + 1] ? args[at + 1] : 'dist');
+  await beforeWebExport();
+  const expo = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', ...args],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (expo.status !== 0) return expo.status ?? 1;
+  await afterWebExport(outDir);
+  return 0;
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (code) => (process.exitCode = code),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exitCode = 1;
+    },
+  );
 }
