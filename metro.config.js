@@ -20,7 +20,24 @@ const fullSetNames = new Set([
 const webAnimatedHelper = path.join(__dirname, 'src', 'ui', 'webAnimatedHelper.js');
 const webAnimatedCode = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/;
 
+// The charts library and its renderer import one helper of the TypeScript runtime library, `__extends`:
+// they get a module of that helper alone rather than the library's every helper.
+const chartsHelpers = path.join(__dirname, 'src', 'ui', 'charts', 'tslibExtends.js');
+const chartsCode = /node_modules[\\/](echarts|zrender)[\\/]/;
+
+// The controls kit's colour package (version 3) is the navigator's (version 4) but for its age: the kit
+// gets the navigator's, so one copy of it and its converters is bundled. The kit's calls (alpha, darken,
+// fade, isLight, lighten, mix, rgb, string) work the same in both.
+const kitCode = /node_modules[\\/]react-native-paper[\\/]/;
+const appEntry = path.join(__dirname, 'index.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib' && chartsCode.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: chartsHelpers };
+  }
+  if (moduleName === 'color' && kitCode.test(context.originModulePath)) {
+    return context.resolveRequest({ ...context, originModulePath: appEntry }, moduleName, platform);
+  }
   if (
     platform === 'web' &&
     /(^|\/)NativeAnimatedHelper$/.test(moduleName) &&

@@ -4,6 +4,7 @@
 // apart. The site is served as a production host would: hashed files kept by the browser for good.
 //   npx tsx bench/first-visit.ts          (part of `npm run bench`)
 //   BENCH_SKIP_EXPORT=1                   reuse the last export in bench-dist/visit
+//   BENCH_VERBOSE=1                       print each file served
 import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -76,6 +77,8 @@ export async function firstVisitBench(): Promise<void> {
     site = await startStaticServer(outDir, await freePort(), HOST, {
       cacheHashedFiles: true,
       onServe: (file, size) => {
+        if (process.env.BENCH_VERBOSE === '1')
+          console.log(`  served ${path.relative(outDir, file)} (${size} bytes)`);
         files.requests += 1;
         files.raw += size;
         files.gzip += gzipSizeOf(file);

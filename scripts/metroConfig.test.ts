@@ -45,6 +45,38 @@ describe('metro config', () => {
   });
 
   it.each([
+    ['node_modules/echarts/lib/chart/line/LineSeries.js'],
+    ['node_modules/zrender/lib/graphic/Path.js'],
+  ])('gives %s the one runtime helper it imports, not the whole library', (origin) => {
+    expect(resolve(origin, 'tslib')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'src/ui/charts/tslibExtends.js'),
+    });
+  });
+
+  it('gives the controls kit the colour package the navigator uses, as the app itself would resolve it', () => {
+    const asked: { origin: string; name: string }[] = [];
+    const resolution = config.resolver.resolveRequest(
+      {
+        originModulePath: path.join(
+          root,
+          'node_modules/react-native-paper/lib/module/styles/themes/v3/tokens.js',
+        ),
+        resolveRequest: (context: { originModulePath: string }, name: string) => {
+          asked.push({ origin: context.originModulePath, name });
+          return 'own resolution';
+        },
+      },
+      'color',
+      'web',
+    );
+    expect(resolution).toBe('own resolution');
+    expect(asked).toEqual([{ origin: path.join(root, 'index.ts'), name: 'color' }]);
+  });
+
+  it.each([
+    ['src/app/App.tsx', 'tslib', 'web'],
+    ['node_modules/@react-navigation/elements/lib/module/Header/Header.js', 'color', 'web'],
     [appIcons, '@expo/vector-icons/MaterialCommunityIcons', 'web'],
     [kitIcons, 'react', 'web'],
     ['src/app/App.tsx', 'react-native-paper', 'web'],
