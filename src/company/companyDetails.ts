@@ -63,23 +63,21 @@ export function readCompanyAnswer(result: HttpResult): LoadOutcome<CompanyAnswer
   return { ok: false, error: unableText };
 }
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : cellText(value));
-
 /** The card's title and subtitle from the answer's `company`. */
 export function companyHeading(answer: CompanyAnswer | undefined): { title: string; subtitle: string } {
   const company = member(answer, 'company');
-  const name = textOf(member(company, 'name'));
-  const symbol = textOf(member(company, 'symbol'));
-  return { title: `${name} (${symbol})`, subtitle: `Sector : ${textOf(member(company, 'sector'))}` };
+  const name = cellText(member(company, 'name'));
+  const symbol = cellText(member(company, 'symbol'));
+  return { title: `${name} (${symbol})`, subtitle: `Sector : ${cellText(member(company, 'sector'))}` };
 }
 
 /** The symbol the answer is for, handed to the tabs. */
 export const answerSymbol = (answer: CompanyAnswer | undefined): string =>
-  textOf(member(member(answer, 'company'), 'symbol'));
+  cellText(member(member(answer, 'company'), 'symbol'));
 
 /** " 512  (-3)   (-0.58%) ": the last price, the change and the change in per cent. */
 export function priceText(answer: CompanyAnswer | undefined): string {
-  const [lastTrade, diff, per] = ['lastTrade', 'diff', 'per'].map((k) => textOf(member(answer, k)));
+  const [lastTrade, diff, per] = ['lastTrade', 'diff', 'per'].map((k) => cellText(member(answer, k)));
   return ` ${lastTrade}  (${diff})   (${per}%) `;
 }
 
@@ -112,7 +110,7 @@ export function getValue(selected: Selected, key: FigureKey): string | number {
 
 /** The information block's rows, label and value. */
 export function infoRows(answer: CompanyAnswer | undefined): [string, string][] {
-  const value = (k: string) => textOf(member(answer, k));
+  const value = (k: string) => cellText(member(answer, k));
   return [
     ['Instrument Type', ` ${value('instrument_type')}`],
     ['Last Traded Price', priceText(answer)],
@@ -125,4 +123,4 @@ export function infoRows(answer: CompanyAnswer | undefined): [string, string][] 
   ];
 }
 
-export const asOfText = (answer: CompanyAnswer | undefined): string => textOf(member(answer, 'asof'));
+export const asOfText = (answer: CompanyAnswer | undefined): string => cellText(member(answer, 'asof'));

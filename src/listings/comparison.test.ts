@@ -4,7 +4,6 @@ import {
   comparisonLines,
   getCellColor,
   readComparisonAnswer,
-  readableTextOn,
   setTwoCompany,
   type Choices,
 } from './comparison';
@@ -54,17 +53,6 @@ describe('getCellColor', () => {
     [null, '#ffffff'],
   ])('%p gives %s', (text, colour) => {
     expect(getCellColor(text)).toBe(colour);
-  });
-
-  it.each([
-    ['#ffffff', '#000000'],
-    ['#d6bfff', '#000000'],
-    ['#0000ff', '#ffffff'],
-    ['#4B0082', '#ffffff'],
-    ['#00df00', '#000000'],
-    ['#ff0000', '#000000'],
-  ])('text on %s reads in %s', (background, text) => {
-    expect(readableTextOn(background)).toBe(text);
   });
 });
 

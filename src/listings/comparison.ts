@@ -4,6 +4,7 @@ import type { HttpResult } from '../services/http';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText } from '../services/log';
 import { cellText } from '../ui/cellText';
+import { readableText } from '../ui/readableText';
 
 /** The two chosen companies: upper-cased symbols, or empty. */
 export interface Choices {
@@ -45,28 +46,11 @@ export const cellColors = {
 
 /** The colour of a comparison cell from its text ("medium" is tested before "strong"). */
 export function getCellColor(text: unknown): string {
-  const lower = cellValue(text).toLowerCase();
+  const lower = cellText(text).toLowerCase();
   if (lower.includes('weak')) return cellColors.weak;
   if (lower.includes('medium')) return cellColors.medium;
   if (lower.includes('strong')) return cellColors.strong;
   return cellColors.plain;
-}
-
-function luminance(hex: string): number {
-  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
-  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** Black or white, whichever reads better on a `#rrggbb` background. */
-export function readableTextOn(background: string): string {
-  const l = luminance(background);
-  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? colors.black : colors.white;
-}
-
-/** A cell's text: texts as sent, numbers as written, a missing or null value empty. */
-export function cellValue(value: unknown): string {
-  return value === null || value === undefined ? '' : cellText(value);
 }
 
 export interface CellLook {
@@ -79,7 +63,7 @@ export type ComparisonLine =
   { kind: 'heading'; title: string } | { kind: 'values'; cells: [CellLook, CellLook, CellLook] };
 
 function look(value: unknown, background: string): CellLook {
-  return { text: cellValue(value), background, color: readableTextOn(background) };
+  return { text: cellText(value), background, color: readableText(background) };
 }
 
 /**
@@ -89,7 +73,7 @@ function look(value: unknown, background: string): CellLook {
  */
 export function comparisonLines(rows: readonly unknown[]): ComparisonLine[] {
   return rows.filter(Array.isArray).map((row: unknown[]): ComparisonLine => {
-    if (row[1] === '') return { kind: 'heading', title: cellValue(row[0]) };
+    if (row[1] === '') return { kind: 'heading', title: cellText(row[0]) };
     return {
       kind: 'values',
       cells: [

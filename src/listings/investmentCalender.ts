@@ -59,7 +59,7 @@ export function readCalendarAnswer(result: HttpResult): LoadOutcome<Issue[]> {
   return { ok: true, value: data.map((item) => (typeof item === 'object' && item !== null ? item : {})) };
 }
 
-const field = (issue: Issue, name: string): string => (issue[name] === null ? '' : cellText(issue[name]));
+const field = (issue: Issue, name: string): string => cellText(issue[name]);
 
 /** A table row: the issue's symbol, units and open date. */
 export function calendarRow(issue: Issue): [string, string, string] {

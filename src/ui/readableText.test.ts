@@ -17,4 +17,16 @@ describe('readable text colour', () => {
   ])('on %s: %s', (background, text) => {
     expect(readableText(background)).toBe(text);
   });
+
+  // The comparison table's cell grounds.
+  it.each([
+    ['#ffffff', '#000000'],
+    ['#d6bfff', '#000000'],
+    ['#0000ff', '#ffffff'],
+    ['#4B0082', '#ffffff'],
+    ['#00df00', '#000000'],
+    ['#ff0000', '#000000'],
+  ])('text on %s reads in %s', (background, text) => {
+    expect(readableText(background)).toBe(text);
+  });
 });

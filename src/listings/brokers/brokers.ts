@@ -16,8 +16,6 @@ export interface BrokerCard {
   number: number | undefined;
 }
 
-const shown = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
-
 /**
  * The broker number from an `id`: a positive whole number, given as a number or as a text of digits
  * ("05" is 5). Anything else (signs, decimals, blanks, other characters, beyond exact integers) is none.
@@ -38,14 +36,14 @@ export function brokerLoginUrl(id: unknown, hostPattern: string = brokerLoginHos
 }
 
 function brokerCard(record: Readonly<Record<string, unknown>>, index: number): BrokerCard {
-  const id = shown(record.id);
+  const id = cellText(record.id);
   return {
     key: `${index}:${id}`,
     id,
-    name: shown(record.name),
-    authorizedPerson: shown(record.authorizedPerson),
-    authorizedContact: shown(record.authorizedContact),
-    branch: shown(record.branch),
+    name: cellText(record.name),
+    authorizedPerson: cellText(record.authorizedPerson),
+    authorizedContact: cellText(record.authorizedContact),
+    branch: cellText(record.branch),
     number: brokerNumber(record.id),
   };
 }

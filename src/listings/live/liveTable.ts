@@ -22,11 +22,9 @@ export const liveColumns = [
 
 export const liveTableWidth = liveColumns.reduce((sum, column) => sum + column.width, 0);
 
-const shown = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
-
 /** "+ 2.5%" above zero (numeric text compares by its value), else the value as sent and "%". */
 export function changeText(per: unknown): string {
-  return changeValue(per) > 0 ? `+ ${shown(per)}%` : `${shown(per)}%`;
+  return changeValue(per) > 0 ? `+ ${cellText(per)}%` : `${cellText(per)}%`;
 }
 
 /** A row's background: the change colour scale for `per`, neutral grey for none. */
@@ -38,14 +36,14 @@ export function rowBackground(per: unknown): string {
 export function liveCells(row: LiveRow, index: number): string[] {
   return [
     String(index + 1),
-    shown(row.symbol),
-    shown(row.ltp),
+    cellText(row.symbol),
+    cellText(row.ltp),
     changeText(row.per),
-    shown(row.ltv),
-    shown(row.high),
-    shown(row.low),
-    shown(row.open),
-    shown(row.qty),
+    cellText(row.ltv),
+    cellText(row.high),
+    cellText(row.low),
+    cellText(row.open),
+    cellText(row.qty),
   ];
 }
 

@@ -59,7 +59,7 @@ export function readSignalAnswer(outcome: JsonOutcome): LoadOutcome<SignalTable>
   if (!isRecord(answer)) return { ok: false, error: unexpectedResponseText };
   if (failsAbove300(answer.code)) {
     const message = answer.message;
-    return { ok: false, error: message === undefined || message === null ? '' : cellText(message) };
+    return { ok: false, error: cellText(message) };
   }
   const data = answer.data;
   if (!isRecord(data) || !Array.isArray(data.body)) return { ok: false, error: unexpectedResponseText };
