@@ -1,3 +1,4 @@
+import { isRecord } from '../services/answerRules';
 import { cellText } from '../ui/cellText';
 import { changeValue, getTint, marketSummaryColors, type Tint } from '../ui/colorScale';
 
@@ -19,24 +20,16 @@ export interface MarketSummary {
   isOpen: boolean;
 }
 
-const fieldText = (value: unknown): string => (value === null || value === undefined ? '' : cellText(value));
-
 /** A value as it came, with a leading "+" only when it is above zero and carries no sign of its own. */
 export function signed(value: unknown): string {
-  const text = fieldText(value);
+  const text = cellText(value);
   return changeValue(value) > 0 && !text.trimStart().startsWith('+') ? `+${text}` : text;
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function sectorCard(item: Record<string, unknown>): SectorCard {
+function sectorCard(item: Readonly<Record<string, unknown>>): SectorCard {
   return {
-    index: fieldText(item.index),
-    figures: `${fieldText(item.currentValue)} (${signed(item.change)}) (${signed(item.perChange)}%)`,
+    index: cellText(item.index),
+    figures: `${cellText(item.currentValue)} (${signed(item.change)}) (${signed(item.perChange)}%)`,
     // The card is tinted by the change in points, not in per cent.
     tint: getTint(item.change, marketSummaryColors),
   };
@@ -45,8 +38,8 @@ function sectorCard(item: Record<string, unknown>): SectorCard {
 function figureRow(row: unknown): FigureCell[] {
   if (!Array.isArray(row)) return [];
   return row.map((cell) => {
-    const fields = record(cell);
-    return { detail: fieldText(fields?.detail), value: fieldText(fields?.value) };
+    const fields = isRecord(cell) ? cell : {};
+    return { detail: cellText(fields.detail), value: cellText(fields.value) };
   });
 }
 
@@ -58,14 +51,12 @@ function flag(value: unknown): boolean {
 
 /** The summary answer as the panel shows it; undefined when it has no sector list (the panel is hidden). */
 export function parseSummary(answer: unknown): MarketSummary | undefined {
-  const fields = record(answer);
-  if (!fields || !Array.isArray(fields.sector)) return undefined;
+  if (!isRecord(answer)) return undefined;
+  const { sector, info, isOpen } = answer;
+  if (!Array.isArray(sector)) return undefined;
   return {
-    sectors: fields.sector.flatMap((item) => {
-      const sector = record(item);
-      return sector ? [sectorCard(sector)] : [];
-    }),
-    info: Array.isArray(fields.info) ? fields.info.map(figureRow).filter((row) => row.length > 0) : [],
-    isOpen: flag(fields.isOpen),
+    sectors: sector.filter(isRecord).map(sectorCard),
+    info: Array.isArray(info) ? info.map(figureRow).filter((row) => row.length > 0) : [],
+    isOpen: flag(isOpen),
   };
 }

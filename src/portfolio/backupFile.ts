@@ -1,4 +1,5 @@
 // The backup file of the portfolio and the saved BOIDs: built from the stored values, and read back whole.
+import { isRecord } from '../services/answerRules';
 import type { LoadOutcome } from '../services/loadOutcome';
 import type { SavedBoid } from '../services/storage';
 import { BOID_DIGITS, readSavedBoids } from '../ipo_result/savedBoids';
@@ -59,9 +60,6 @@ export const backupTexts = {
   portfolioUnreadable: 'The saved portfolio could not be read.',
   boidsUnreadable: 'The saved BOIDs could not be read.',
 } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored favourites as the app reads them: texts only, the first of any repeat; null if unreadable. */
 export function storedFavourites(stored: StoredValue): string[] | null {

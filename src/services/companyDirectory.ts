@@ -1,4 +1,5 @@
 import { showAlert, plainAlert } from './alerts';
+import { isRecord } from './answerRules';
 import { api, getFromDataServer } from './dataServer';
 import { failedStatusText, isSuccessStatus, readJson } from './http';
 import { errorText, log } from './log';
@@ -22,12 +23,7 @@ export const notDirectoryText = 'The data server did not send a company list.';
 
 /** An entry of the directory that can be read: an object with a text `symbol`. */
 export function isCompanyRecord(value: unknown): value is CompanyRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    typeof (value as { symbol?: unknown }).symbol === 'string'
-  );
+  return isRecord(value) && typeof value.symbol === 'string';
 }
 
 /** The readable records of a directory, in its order; entries that are not records are skipped. */
