@@ -1,10 +1,11 @@
 import { useDeferredValue } from 'react';
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { AdBanner } from '../ui/AdBanner';
 import { useBackCloses, useEscape } from '../ui/closeKeys';
+import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import type { Issue } from './ipoResult';
 
 interface Props {
@@ -62,13 +63,15 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
               />
             </>
           ) : (
-            <View style={styles.empty}>
-              <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
-              <Text style={styles.emptyTitle}>Whoops!!!</Text>
-              <Text style={styles.emptyText}>
+            <WhoopsView
+              picture={require('../../assets/no_record.png')}
+              title="Whoops!!!"
+              style={styles.empty}
+            >
+              <Text style={whoopsStyles.text}>
                 No Company Data is found. Please check your internet connection.
               </Text>
-            </View>
+            </WhoopsView>
           )}
           <AdBanner />
         </View>
@@ -116,8 +119,5 @@ const styles = StyleSheet.create({
   picked: { backgroundColor: colors.chosenRow },
   pickedText: { color: colors.black },
   avatar: { backgroundColor: colors.white, marginLeft: 8 },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyPicture: { width: 120, height: 120, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 22, fontWeight: 'bold', marginTop: 8 },
-  emptyText: { textAlign: 'center', marginVertical: 8 },
+  empty: { flex: 0, padding: 16 },
 });

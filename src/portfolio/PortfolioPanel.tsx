@@ -5,6 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { goTo, type AppNavigation } from '../app/routes';
 import { updateCompanyDataOnline } from '../services/companyDirectory';
 import { primary } from '../services/settings';
+import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import { panelCards, type PanelCard } from './panelCards';
 import { colors } from '../app/theme';
 
@@ -43,13 +44,12 @@ export const PortfolioPanel = memo(function PortfolioPanel(props: PortfolioPanel
 
   if (!Array.isArray(fav) || fav.length === 0) {
     return (
-      <View style={styles.whoops}>
-        <Text style={styles.whoopsTitle}>Whoops!!!</Text>
-        <Text style={styles.whoopsText}>Add Some company to your Portfolio.</Text>
+      <WhoopsView title="Whoops!!!" style={styles.whoops}>
+        <Text style={whoopsStyles.text}>Add Some company to your Portfolio.</Text>
         <Button mode="contained" onPress={openPortfolio} style={styles.addNow}>
           ADD NOW
         </Button>
-      </View>
+      </WhoopsView>
     );
   }
 
@@ -95,15 +95,13 @@ function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void
 
 const styles = StyleSheet.create({
   whoops: {
+    flex: 0,
     backgroundColor: colors.white,
-    alignItems: 'center',
     marginHorizontal: 10,
     marginVertical: 8,
     padding: 16,
     borderRadius: 6,
   },
-  whoopsTitle: { fontSize: 22, fontWeight: 'bold' },
-  whoopsText: { marginTop: 6, textAlign: 'center' },
   addNow: { marginTop: 12 },
   panel: { marginTop: 8 },
   offline: { marginBottom: 40 },

@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -7,6 +7,7 @@ import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../ser
 import { primary } from '../services/settings';
 import { cellText } from './cellText';
 import { filterCompanies } from './companySearch';
+import { WhoopsView, whoopsStyles } from './WhoopsView';
 
 export interface CompanyPickerProps {
   onListPress: (record: CompanyRecord) => void;
@@ -133,17 +134,19 @@ export function CompanySeparator() {
 /** Shown while there is no directory: the way to load it. */
 export function NoCompanyData({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.empty, style]}>
-      <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
-      <Text style={styles.emptyTitle}>Whoops!!!</Text>
-      <Text style={styles.emptyText}>
+    <WhoopsView
+      picture={require('../../assets/no_record.png')}
+      title="Whoops!!!"
+      style={[styles.empty, style]}
+    >
+      <Text style={whoopsStyles.text}>
         No Company Data is found. Please load the company data and Make sure you have internet connection to
         load company data.
       </Text>
       <Button mode="contained" onPress={loadCompanyData} style={styles.loadButton}>
         LOAD COMPANY DATA
       </Button>
-    </View>
+    </WhoopsView>
   );
 }
 
@@ -156,9 +159,6 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.chosenRow },
   notChosen: { backgroundColor: colors.white },
   chosenText: { color: colors.black },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyPicture: { width: 120, height: 120, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 22, fontWeight: 'bold', marginTop: 8 },
-  emptyText: { textAlign: 'center', marginVertical: 8 },
-  loadButton: { marginTop: 8 },
+  empty: { flex: 0, padding: 16 },
+  loadButton: { marginTop: 14 },
 });

@@ -1,18 +1,32 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 interface Props {
-  picture: ImageSourcePropType;
+  /** Left out where the box is too small for one. */
+  picture?: ImageSourcePropType;
+  /** "Whoops" unless the view says it its own way. */
+  title?: string;
+  /** The column's own place: by default it fills its parent and centres its lines. */
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** A centred column: the picture, "Whoops" in bold, then the view's own lines. */
-export function WhoopsView({ picture, children }: Props) {
+export function WhoopsView({ picture, title = 'Whoops', style, children }: Props) {
   return (
-    <View style={whoopsStyles.column}>
-      <Image source={picture} style={whoopsStyles.picture} accessibilityIgnoresInvertColors />
-      <Text style={whoopsStyles.title}>Whoops</Text>
+    <View style={[whoopsStyles.column, style]}>
+      {picture !== undefined && (
+        <Image source={picture} style={whoopsStyles.picture} accessibilityIgnoresInvertColors />
+      )}
+      <Text style={whoopsStyles.title}>{title}</Text>
       {children}
     </View>
   );
