@@ -66,6 +66,7 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
             <WhoopsView
               picture={require('../../assets/no_record.png')}
               title="Whoops!!!"
+              fill={false}
               style={styles.empty}
             >
               <Text style={whoopsStyles.text}>
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
   picked: { backgroundColor: colors.chosenRow },
   pickedText: { color: colors.black },
   avatar: { backgroundColor: colors.white, marginLeft: 8 },
-  empty: { flex: 0, padding: 16 },
+  empty: { padding: 16 },
 });

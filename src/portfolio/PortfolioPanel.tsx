@@ -44,7 +44,7 @@ export const PortfolioPanel = memo(function PortfolioPanel(props: PortfolioPanel
 
   if (!Array.isArray(fav) || fav.length === 0) {
     return (
-      <WhoopsView title="Whoops!!!" style={styles.whoops}>
+      <WhoopsView title="Whoops!!!" fill={false} style={styles.whoops}>
         <Text style={whoopsStyles.text}>Add Some company to your Portfolio.</Text>
         <Button mode="contained" onPress={openPortfolio} style={styles.addNow}>
           ADD NOW
@@ -95,7 +95,6 @@ function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void
 
 const styles = StyleSheet.create({
   whoops: {
-    flex: 0,
     backgroundColor: colors.white,
     marginHorizontal: 10,
     marginVertical: 8,

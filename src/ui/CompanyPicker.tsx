@@ -137,6 +137,7 @@ export function NoCompanyData({ style }: { style?: StyleProp<ViewStyle> }) {
     <WhoopsView
       picture={require('../../assets/no_record.png')}
       title="Whoops!!!"
+      fill={false}
       style={[styles.empty, style]}
     >
       <Text style={whoopsStyles.text}>
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.chosenRow },
   notChosen: { backgroundColor: colors.white },
   chosenText: { color: colors.black },
-  empty: { flex: 0, padding: 16 },
+  empty: { padding: 16 },
   loadButton: { marginTop: 14 },
 });

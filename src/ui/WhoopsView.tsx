@@ -14,15 +14,16 @@ interface Props {
   picture?: ImageSourcePropType;
   /** "Whoops" unless the view says it its own way. */
   title?: string;
-  /** The column's own place: by default it fills its parent and centres its lines. */
+  /** False for a box in a list or a sheet; by default the column fills its parent. */
+  fill?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** A centred column: the picture, "Whoops" in bold, then the view's own lines. */
-export function WhoopsView({ picture, title = 'Whoops', style, children }: Props) {
+export function WhoopsView({ picture, title = 'Whoops', fill = true, style, children }: Props) {
   return (
-    <View style={[whoopsStyles.column, style]}>
+    <View style={[whoopsStyles.column, fill && whoopsStyles.fill, style]}>
       {picture !== undefined && (
         <Image source={picture} style={whoopsStyles.picture} accessibilityIgnoresInvertColors />
       )}
@@ -33,7 +34,8 @@ export function WhoopsView({ picture, title = 'Whoops', style, children }: Props
 }
 
 export const whoopsStyles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  column: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  fill: { flex: 1 },
   picture: { width: 150, height: 150, resizeMode: 'contain' },
   title: { fontSize: 24, fontWeight: 'bold', marginTop: 10 },
   text: { fontSize: 15, marginTop: 6, textAlign: 'center' },
