@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { resetFakeNetwork } from './src/testing/netInfo';
+
 configure({ asyncUtilTimeout: 10000 });
 
 const real = globalThis as unknown as { __nodeFetch: typeof fetch };
@@ -11,6 +13,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+beforeEach(resetFakeNetwork);
+
+// The data server and the depository are the running loopback server (src/testing/loopbackServer.ts).
+jest.mock('./src/services/settings', () => require('./src/testing/loopbackServer').loopbackSettings());
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';

@@ -1,6 +1,4 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetAlerts } from '../services/alerts';
@@ -22,7 +20,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   (AsyncStorage.setItem as jest.Mock).mockClear();
   server().reply('/api/share/company_list', { json: directory });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 // Let the last lot write land before the next test clears the store.
 afterEach(() => settle());

@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 jest.mock('../ui/charts/Chart', () => ({
   Chart: (props: ChartProps) => {
     mockCharts.set(props.accessibilityLabel ?? '', props);
@@ -15,7 +14,6 @@ jest.mock('../dashboard/DashboardScreen', () => ({
   },
 }));
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
@@ -23,6 +21,7 @@ import { resetAlerts } from '../services/alerts';
 import type { ChartProps } from '../ui/charts/chartTypes';
 import { deferred, type Reply } from '../testing/loopbackServer';
 import { sampleDirectory, withLoopbackServer, withQuietLog } from '../testing/fixtures';
+import { fakeNetwork } from '../testing/netInfo';
 import { renderScreen } from '../testing/renderScreen';
 import { seedStorage } from '../testing/storage';
 import { afterAnswers, settle, waitUntil } from '../testing/wait';
@@ -68,28 +67,12 @@ const answerFor = (symbol: string, name: string, extra: object = {}) => ({
 const nabil = answerFor('NABIL', 'Nabil Bank Limited');
 const nica = answerFor('NICA', 'NIC Asia Bank Limited', { lastTrade: 700, diff: 70, per: 10 });
 
-// Connectivity reports: each subscriber hears the current state at once, then every report.
-let online = true;
-const listeners = new Set<(state: object) => void>();
-const state = () => ({ isConnected: online, type: online ? 'wifi' : 'none', details: online ? {} : null });
-function report(connected: boolean) {
-  online = connected;
-  act(() => listeners.forEach((listener) => listener(state())));
-}
-
 beforeEach(async () => {
   resetAlerts();
   fakeAds.resetFakeAds();
   // An ad point asks the rewarded ad to show once; with no ad to be had it goes no further.
   fakeAds.loadBehaviour.next = 'none';
   mockCharts.clear();
-  online = true;
-  listeners.clear();
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (s: object) => void) => {
-    listeners.add(listener);
-    listener(state());
-    return () => listeners.delete(listener);
-  });
   await AsyncStorage.clear();
   await seedStorage({ companyData: sampleDirectory });
   server().reply(companyPath(1), { json: nabil });
@@ -296,7 +279,7 @@ describe('searching on the screen', () => {
 
 describe('connectivity', () => {
   it('offline at opening: no request and Search disabled; a connection then fetches the company', async () => {
-    online = false;
+    fakeNetwork.start(false);
     await openCompany('NABIL');
     expect(await screen.findByText('Slower or no internet connection')).toBeTruthy();
     expect(searchButton()).toBeDisabled();
@@ -307,8 +290,11 @@ describe('connectivity', () => {
     fireEvent.press(await screen.findByText('NIC Asia Bank Limited'));
     expect(screen.getByText('Slower or no internet connection')).toBeTruthy();
 
-    report(true);
+    const gate = deferred();
+    server().reply(companyPath(2), { json: nica, after: gate.promise });
+    await fakeNetwork.report(true);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    gate.release();
     expect(await screen.findByText('NIC Asia Bank Limited (NICA)')).toBeTruthy();
   });
 
@@ -321,10 +307,10 @@ describe('connectivity', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Dividend' }));
     expect(await screen.findByText('2081/82')).toBeTruthy();
 
-    report(false);
+    await fakeNetwork.report(false);
     expect(screen.getByText('Slower or no internet connection')).toBeTruthy();
     expect(searchButton()).toBeDisabled();
-    report(true);
+    await fakeNetwork.report(true);
     expect(await screen.findByText('Nabil Bank Limited (NABIL)')).toBeTruthy();
     expect(server().count(companyPath(1))).toBe(2);
     // the tab view opens on Details again; the dividend page is created anew when opened

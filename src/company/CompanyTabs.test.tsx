@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 jest.mock('../ui/charts/Chart', () => ({
   Chart: (props: { accessibilityLabel?: string; option: unknown }) => {
     mockCharts.set(props.accessibilityLabel ?? '', props.option);

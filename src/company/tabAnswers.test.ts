@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import * as dataServer from '../services/dataServer';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { loadDividend, loadFloorSheetPage, loadOwnership, loadPriceHistoryPage } from './tabAnswers';

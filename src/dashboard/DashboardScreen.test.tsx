@@ -1,6 +1,4 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
@@ -13,6 +11,7 @@ import * as picker from '../../__mocks__/expo-document-picker';
 import * as backupFiles from '../../__mocks__/expo-file-system';
 import * as backupShare from '../../__mocks__/expo-sharing';
 import { currentAlert, resetAlerts } from '../services/alerts';
+import { fakeNetwork } from '../testing/netInfo';
 
 jest.mock('./IndexChartPanel', () => ({
   IndexChartPanel: require('../testing/panelStubs').panelStub('chart'),
@@ -36,7 +35,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   dataServer().reset();
   dataServer().reply(listPath, { json: directory });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 
 const route = () => navigationRef.getCurrentRoute();
@@ -75,7 +73,7 @@ describe('start', () => {
   });
 
   it('hands network=false to the market panels when offline at first show', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    fakeNetwork.start(false);
     await openApp();
     await screen.findByText('chart network=false count=0');
     expect(screen.getByText('top-transactions network=false count=0')).toBeTruthy();

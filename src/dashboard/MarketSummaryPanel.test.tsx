@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import { render, screen } from '@testing-library/react-native';
 
 import { withLoopbackServer } from '../testing/fixtures';

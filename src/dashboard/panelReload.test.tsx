@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 jest.mock('../ui/charts/Chart', () => require('../testing/chartStub'));
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';

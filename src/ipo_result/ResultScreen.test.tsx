@@ -1,6 +1,4 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
@@ -11,6 +9,7 @@ import { renderScreen } from '../testing/renderScreen';
 import { readStorage } from '../testing/storage';
 import { afterAnswers, settle, waitUntil } from '../testing/wait';
 import { texts } from './ipoResult';
+import { fakeNetwork } from '../testing/netInfo';
 
 /** Two presses before the screen is drawn again, as a quick double tap gives. */
 const pressTwiceAtOnce = (element: Parameters<typeof fireEvent.press>[0]) =>
@@ -38,7 +37,6 @@ const BOID = '1301000000000001';
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakeAds.resetFakeAds();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
   server().reply(depositoryPaths.issueList, { json: issueList });
   server().reply(depositoryPaths.check, { json: { success: true, message: allotted } });
 });
@@ -90,7 +88,7 @@ describe('opening', () => {
   });
 
   it('offline: the red notice, disabled BOID and button, the sheet says Whoops!!!, nothing is sent', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    fakeNetwork.start(false);
     await open();
     await waitUntil(() => expect(screen.getByText('Please check your internet connection')).toBeTruthy());
     expect(screen.getByLabelText('BOID')).toBeDisabled();

@@ -1,13 +1,11 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
 import { depositoryPaths } from '../services/depository';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { deferred, type Reply, type SeenRequest } from '../testing/loopbackServer';
-import { withFakeNetwork } from '../testing/netInfo';
+import { fakeNetwork } from '../testing/netInfo';
 import { renderScreen } from '../testing/renderScreen';
 import { readStorage, seedStorage } from '../testing/storage';
 import { settle, waitUntil } from '../testing/wait';
@@ -22,7 +20,6 @@ const pressTwiceAtOnce = (element: Parameters<typeof fireEvent.press>[0]) =>
 import { savedTexts } from './savedBoids';
 
 const server = withLoopbackServer();
-const network = withFakeNetwork();
 withQuietLog();
 
 const RAM = '1301000000000001';
@@ -36,7 +33,6 @@ const boidOf = (request: SeenRequest) => (JSON.parse(request.body) as { boid: st
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakeAds.resetFakeAds();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
   server().reply(depositoryPaths.issueList, {
     json: {
       success: true,
@@ -248,7 +244,7 @@ describe('CHECK ALL', () => {
     expect(screen.getByText(savedTexts.noIssue)).toBeTruthy();
     first.unmount();
 
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    fakeNetwork.start(false);
     await open();
     await waitUntil(() => expect(screen.getByText(savedTexts.offline)).toBeTruthy());
     expect(checkAll()).toBeDisabled();
@@ -378,7 +374,7 @@ describe('CHECK ALL', () => {
     await pickIssue();
     fireEvent.press(checkAll());
     await waitUntil(() => expect(checks()).toHaveLength(2));
-    await network.report(false);
+    await fakeNetwork.report(false);
     expect(screen.getByText('Stopped: no internet connection.')).toBeTruthy();
     expect(screen.queryByText('Waiting…')).toBeNull();
     release(RAM);
@@ -389,7 +385,7 @@ describe('CHECK ALL', () => {
     expect(checkAll()).toBeDisabled();
     expect(screen.getByText(savedTexts.offline)).toBeTruthy();
 
-    await network.report(true);
+    await fakeNetwork.report(true);
     expect(checkAll()).toBeEnabled();
   });
 

@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withLoopbackServer } from '../testing/fixtures';

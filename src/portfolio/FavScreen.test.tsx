@@ -1,6 +1,4 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAlerts } from '../services/alerts';
@@ -24,7 +22,6 @@ beforeEach(async () => {
   resetAlerts();
   await AsyncStorage.clear();
   server().reply(listPath, { json: directory });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 
 interface Stored {

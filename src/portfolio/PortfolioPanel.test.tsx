@@ -1,5 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -20,7 +18,6 @@ const directory = [
 const server = withLoopbackServer();
 beforeEach(() => {
   server().reply(listPath, { json: directory });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 
 function setup(props: Partial<PortfolioPanelProps> = {}) {

@@ -1,6 +1,4 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as picker from '../../__mocks__/expo-document-picker';
@@ -41,7 +39,6 @@ beforeEach(async () => {
   share.reset();
   await AsyncStorage.clear();
   server().reply(listPath, { json: directory });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 
 type Write = (...args: never[]) => Promise<void>;

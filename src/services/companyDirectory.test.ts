@@ -1,7 +1,5 @@
-jest.mock('./settings', () => require('../testing/loopbackServer').loopbackSettings());
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import NetInfo from '@react-native-community/netinfo';
 
 import { sampleDirectory, withLoopbackServer } from '../testing/fixtures';
 import type { Reply } from '../testing/loopbackServer';
@@ -16,6 +14,7 @@ import {
   readStoredDirectory,
   updateCompanyDataOnline,
 } from './companyDirectory';
+import { fakeNetwork } from '../testing/netInfo';
 
 const oldDirectory = [{ id: 1, symbol: 'OLD', name: 'Old Company' }];
 const newDirectory = sampleDirectory;
@@ -32,7 +31,6 @@ const errorStatuses: [string, Reply & { status: number }][] = [
 beforeEach(async () => {
   resetAlerts();
   await AsyncStorage.setItem('companyData', JSON.stringify(oldDirectory));
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
 });
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem('companyData')) ?? 'null');
@@ -47,7 +45,7 @@ describe('updateCompanyDataOnline (silent)', () => {
   });
 
   it('does nothing while offline', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    fakeNetwork.start(false);
     const before = dataServer().count(path);
     updateCompanyDataOnline();
     await settle();
@@ -166,7 +164,7 @@ describe('loadCompanyData (confirmed)', () => {
   );
 
   it('says "No Internet Connection!!!" while offline', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+    fakeNetwork.start(false);
     loadCompanyData();
     await waitFor(() => expect(alertText()).toBe(noInternetText));
   });

@@ -1,4 +1,3 @@
-jest.mock('./settings', () => require('../testing/loopbackServer').loopbackSettings());
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { api, getFromDataServer, getJson } from './dataServer';
 import { isJSON, timeoutMessage } from './http';

@@ -1,5 +1,5 @@
-// A real HTTP server on 127.0.0.1 for screen tests, and the settings that point the app at it:
-//   jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
+// A real HTTP server on 127.0.0.1 for screen tests, and the settings that point the app at it (every test
+// file has them, from jest.setup.ts):
 //   const server = await startLoopbackServer();
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

@@ -1,4 +1,3 @@
-jest.mock('../services/settings', () => require('../testing/loopbackServer').loopbackSettings());
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
+import { fakeNetwork } from '../testing/netInfo';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AdBanner } from './AdBanner';
 import { NoInternetView } from './NoInternetView';
@@ -26,28 +26,23 @@ describe('NoRecordView', () => {
 });
 
 describe('NoInternetView', () => {
-  it('follows the connection details live', () => {
-    let report: (state: unknown) => void = () => undefined;
-    const unsubscribe = jest.fn();
-    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener) => {
-      report = listener;
-      return unsubscribe;
-    });
+  it('follows the connection details live', async () => {
+    fakeNetwork.start(false);
     const view = renderWithProviders(<NoInternetView />);
     expect(screen.getByText('Slower or no internet connection')).toBeTruthy();
     expect(screen.getByText('Please check your internet settings.')).toBeTruthy();
     expect(screen.queryByText(/Network Type/)).toBeNull();
 
-    act(() => report({ type: 'wifi', isConnected: true, details: { ssid: 'x' } }));
+    await fakeNetwork.report(true);
     expect(screen.getByText('WIFI')).toBeTruthy();
     expect(screen.getByText('TRUE')).toBeTruthy();
 
-    act(() => report({ type: 'none', isConnected: false, details: null }));
+    await fakeNetwork.report(false);
     expect(screen.queryByText(/Network Type/)).toBeNull();
     expect(screen.queryByText(/Is connected/)).toBeNull();
 
     view.unmount();
-    expect(unsubscribe).toHaveBeenCalled();
+    expect(fakeNetwork.listeners()).toBe(0);
   });
 });
 

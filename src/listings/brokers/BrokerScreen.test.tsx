@@ -1,17 +1,15 @@
-jest.mock('../../services/settings', () => require('../../testing/loopbackServer').loopbackSettings());
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { resetAlerts } from '../../services/alerts';
 import { withLoopbackServer, withQuietLog } from '../../testing/fixtures';
 import type { Reply } from '../../testing/loopbackServer';
-import { withFakeNetwork } from '../../testing/netInfo';
+import { fakeNetwork } from '../../testing/netInfo';
 import { renderScreen } from '../../testing/renderScreen';
 import { afterAnswers, waitUntil } from '../../testing/wait';
 
 const BROKERS = '/api/share/brokers';
 const server = withLoopbackServer();
-const network = withFakeNetwork();
 const logged = withQuietLog();
 let openURL: jest.SpyInstance;
 beforeEach(() => {
@@ -62,26 +60,26 @@ describe('brokers', () => {
 
   it('stops following the network status when it closes', async () => {
     await openBrokers({ json: brokers });
-    expect(network.listeners()).toBeGreaterThan(0);
+    expect(fakeNetwork.listeners()).toBeGreaterThan(0);
     screen.unmount();
-    expect(network.listeners()).toBe(0);
+    expect(fakeNetwork.listeners()).toBe(0);
   });
 
   it('offline at opening asks nothing; a connection brings the list', async () => {
-    network.start(false);
+    fakeNetwork.start(false);
     await openBrokers({ json: brokers }, 0);
     await screen.findByText('Slower or no internet connection');
     expect(server().count(BROKERS)).toBe(0);
-    await network.report(true);
+    await fakeNetwork.report(true);
     await afterAnswers(server(), BROKERS);
     expect(await screen.findByText(brokers[1].name)).toBeTruthy();
   });
 
   it('a lost connection shows the no-internet view; its return fetches the list again', async () => {
     await openBrokers([{ json: brokers }, { json: [brokers[1]] }]);
-    await network.report(false);
+    await fakeNetwork.report(false);
     await screen.findByText('Slower or no internet connection');
-    await network.report(true);
+    await fakeNetwork.report(true);
     await afterAnswers(server(), BROKERS, 2);
     await waitUntil(() => expect(screen.queryByText(brokers[0].name)).toBeNull());
     expect(screen.getByText(brokers[1].name)).toBeTruthy();
@@ -96,8 +94,8 @@ describe('brokers', () => {
     await screen.findByText('Something went wrong.');
     expect(screen.getByText(reason)).toBeTruthy();
     expect(lines('Error : ')).toHaveLength(1);
-    await network.report(false);
-    await network.report(true);
+    await fakeNetwork.report(false);
+    await fakeNetwork.report(true);
     await afterAnswers(server(), BROKERS, 2);
     expect(await screen.findByText(brokers[0].name)).toBeTruthy();
   });

@@ -1,17 +1,15 @@
-jest.mock('../../services/settings', () => require('../../testing/loopbackServer').loopbackSettings());
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAlerts } from '../../services/alerts';
 import { withLoopbackServer } from '../../testing/fixtures';
 import { deferred, type Reply } from '../../testing/loopbackServer';
-import { withFakeNetwork } from '../../testing/netInfo';
+import { fakeNetwork } from '../../testing/netInfo';
 import { renderScreen } from '../../testing/renderScreen';
 import { styleAbove } from '../../testing/styles';
 import { afterAnswers, waitUntil } from '../../testing/wait';
 
 const LIVE = '/api/share/live';
 const server = withLoopbackServer();
-const network = withFakeNetwork();
 beforeEach(() => resetAlerts());
 
 const rows = [
@@ -71,12 +69,12 @@ describe('live trading', () => {
   });
 
   it('offline at opening shows the no-internet view and asks nothing', async () => {
-    network.start(false);
+    fakeNetwork.start(false);
     server().reply(LIVE, { json: rows });
     await renderScreen('Live');
     await screen.findByText('Slower or no internet connection');
     expect(screen.getByText('Pull down to refresh data.')).toBeTruthy();
-    await network.report(true);
+    await fakeNetwork.report(true);
     expect(screen.getByText('Slower or no internet connection')).toBeTruthy();
     expect(server().count(LIVE)).toBe(0);
   });

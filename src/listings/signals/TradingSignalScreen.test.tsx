@@ -1,16 +1,14 @@
-jest.mock('../../services/settings', () => require('../../testing/loopbackServer').loopbackSettings());
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withLoopbackServer, withQuietLog } from '../../testing/fixtures';
 import type { Reply } from '../../testing/loopbackServer';
-import { withFakeNetwork } from '../../testing/netInfo';
+import { fakeNetwork } from '../../testing/netInfo';
 import { renderScreen } from '../../testing/renderScreen';
 import { styleAbove } from '../../testing/styles';
 import { afterAnswers, waitUntil } from '../../testing/wait';
 
 const SIGNALS = '/api/share/trading-signals';
 const server = withLoopbackServer();
-const network = withFakeNetwork();
 const logged = withQuietLog();
 
 const head = [
@@ -161,21 +159,21 @@ describe('trading signals', () => {
 
   it('a returning connection asks for the page reached and appends that slice of the new rows', async () => {
     await openSignals([answer(rows(45)), answer(rows(60, 'NEW'))]);
-    await network.report(false);
+    await fakeNetwork.report(false);
     expect(screen.getByText('Slower or no internet connection')).toBeTruthy();
-    await network.report(true);
+    await fakeNetwork.report(true);
     await afterAnswers(server(), SIGNALS, 2);
     await waitUntil(() => expect(shownSymbols()).toEqual([...range(1, 20), ...range(21, 40, 'NEW')]));
     expect(server().requests.map((r) => r.url)).toEqual([`${SIGNALS}?page=1`, `${SIGNALS}?page=2`]);
   });
 
   it('offline at opening shows the no-internet view until a connection', async () => {
-    network.start(false);
+    fakeNetwork.start(false);
     server().reply(SIGNALS, answer(rows(5)));
     await renderScreen('TradingSignal');
     await screen.findByText('Slower or no internet connection');
     expect(server().count(SIGNALS)).toBe(0);
-    await network.report(true);
+    await fakeNetwork.report(true);
     await afterAnswers(server(), SIGNALS);
     await waitUntil(() => expect(shownSymbols()).toEqual(range(1, 5)));
   });

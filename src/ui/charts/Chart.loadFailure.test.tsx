@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import env from 'zrender/lib/core/env';
 
-import { withFakeNetwork } from '../../testing/netInfo';
+import { fakeNetwork } from '../../testing/netInfo';
 import { sampleLineLook } from '../../testing/fixtures';
 import { chunkFailureText } from '../ChunkFailure';
 import { buildLineOption } from './lineOption';
@@ -16,7 +16,6 @@ jest.mock('./loadChartSurface', () => {
 env.domSupported = false;
 env.worker = true;
 
-const network = withFakeNetwork();
 const { option } = buildLineOption([2600, 2610, 2605], sampleLineLook);
 
 // Loading the chart code (ECharts) under jest takes seconds, more on a cold cache beside other suites.
@@ -31,8 +30,8 @@ it("shows a failure view in the chart's place, and draws the chart once a connec
     const view = render(<Chart option={option} height={250} accessibilityLabel="Line" />);
     expect(await screen.findByText(chunkFailureText)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
-    await network.report(false);
-    await network.report(true);
+    await fakeNetwork.report(false);
+    await fakeNetwork.report(true);
     expect(await screen.findByLabelText('Line')).toBeTruthy();
     expect(screen.queryByText(chunkFailureText)).toBeNull();
     expect(loadChartSurface).toHaveBeenCalledTimes(2);
