@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -18,6 +18,7 @@ import { useBackCloses, useEscape } from '../ui/closeKeys';
 import { signedDecimalKeyboard } from '../ui/keyboards';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UnreadableNotice } from '../ui/UnreadableNotice';
+import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import { useInFlight } from '../ui/useInFlight';
 import { AddSheet } from './AddSheet';
 import { FavCard, MissingFavCard } from './FavCard';
@@ -303,15 +304,13 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
                 />
               </View>
             ) : (
-              <View style={styles.empty}>
-                <Image source={require('../../assets/no_record.png')} style={styles.emptyPicture} />
-                <Text style={styles.emptyTitle}>Whoops!!!</Text>
-                <Text style={styles.emptyText}>Add Some company to your Portfolio.</Text>
+              <WhoopsView picture={require('../../assets/no_record.png')} title="Whoops!!!" fill={false}>
+                <Text style={whoopsStyles.text}>Add Some company to your Portfolio.</Text>
                 <AdBanner />
                 <Button mode="contained" onPress={() => setModal(true)} style={styles.addNow}>
                   ADD NOW
                 </Button>
-              </View>
+              </WhoopsView>
             )}
           </ScrollView>
         )}
@@ -383,10 +382,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: FAB_BOTTOM + FAB_SIZE + 16 },
   list: { flex: 1 },
-  empty: { alignItems: 'center', padding: 20 },
-  emptyPicture: { width: 150, height: 150, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 24, fontWeight: 'bold', marginTop: 10 },
-  emptyText: { fontSize: 15, marginVertical: 6, textAlign: 'center' },
   addNow: { marginTop: 14 },
   unreadable: { margin: 10 },
   fab: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, backgroundColor: colors.primary },
