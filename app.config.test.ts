@@ -7,9 +7,10 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { getPrebuildConfigAsync as GetPrebuildConfig } from '@expo/prebuild-config';
 import { getConfig } from 'expo/config';
-import { AndroidConfig, compileModsAsync } from 'expo/config-plugins';
+import { type AndroidConfig, compileModsAsync } from 'expo/config-plugins';
 
 import { androidVersionCode, checkBuildSettings, requiredSettings } from './app.config';
 import eas from './eas.json';

@@ -1,6 +1,7 @@
 // The controls kit loads the icon font's full map (several thousand names) when its code is first run;
 // its icons are drawn from the app's icon set instead, which loads that map only for a name it lacks.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,5 +1,6 @@
 // Builds from the repository's node_modules: this app has none of its own.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repo = path.resolve(__dirname, '../..');

@@ -1,4 +1,4 @@
-import { LogLevel, OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import { type LogLevel, OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
 import type { PushClient } from './pushTypes';
 

@@ -10,6 +10,7 @@ import { renderScreen } from '../testing/renderScreen';
 import { readStorage, seedStorage } from '../testing/storage';
 import { settle, waitUntil } from '../testing/wait';
 import { texts } from './ipoResult';
+import { savedTexts } from './savedBoids';
 
 /** Two presses before the screen is drawn again, as a quick double tap gives. */
 const pressTwiceAtOnce = (element: Parameters<typeof fireEvent.press>[0]) =>
@@ -17,7 +18,6 @@ const pressTwiceAtOnce = (element: Parameters<typeof fireEvent.press>[0]) =>
     fireEvent.press(element);
     fireEvent.press(element);
   });
-import { savedTexts } from './savedBoids';
 
 const server = withLoopbackServer();
 withQuietLog();
