@@ -144,75 +144,85 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenFrame title="IPO Result" subtitle="Tervalo" onBack={() => navigation.goBack()} banner={false}>
-        <View style={styles.content}>
-          <Image source={resultPicture} style={styles.picture} accessibilityIgnoresInvertColors />
-          {!network && <Text style={styles.offline}>Please check your internet connection</Text>}
-          <TextInput
-            mode="outlined"
-            label="BOID"
-            accessibilityLabel="BOID"
-            keyboardType="numeric"
-            value={boid}
-            onChangeText={(text) => {
-              typed.current = true;
-              setBoid(text);
-            }}
-            onSubmitEditing={() => {
-              if (!checking) checkResult();
-            }}
-            returnKeyType="done"
-            disabled={!network}
-            aria-disabled={!network}
-            style={styles.field}
-          />
-          <TickBox label="Save BOID for Future Use" checked={save} onToggle={() => setSave((s) => !s)} />
-          <TextInput
-            mode="outlined"
-            label="Company Code"
-            accessibilityLabel="Company Code"
-            placeholder="Company Code . . ."
-            value={company}
-            editable={false}
-            style={styles.field}
-            right={
-              <TextInput.Icon
-                icon="chevron-down-circle"
-                onPress={() => setModal(true)}
-                forceTextInputFocus={false}
-                accessibilityLabel="Select company"
-              />
-            }
-          />
-          {answer !== undefined && (
-            <View
-              style={[
-                styles.result,
-                { backgroundColor: answer.sucess ? colors.allotted : colors.notAllotted },
-              ]}
-              accessibilityLiveRegion="polite"
-              testID="result-box"
-            >
-              <Text style={styles.resultText}>{answer.message}</Text>
-            </View>
-          )}
-          {checking ? (
-            <ActivityIndicator size="large" style={styles.busy} accessibilityLabel="Checking result" />
-          ) : (
+      <ScreenFrame
+        title="IPO Result"
+        subtitle="Tervalo"
+        onBack={() => navigation.goBack()}
+        banner={false}
+        scroll={false}
+      >
+        {/* The saved BOIDs' list is the page's scroller, with the single check above its rows. */}
+        <SavedBoids
+          network={network}
+          issue={chosen}
+          places={places}
+          onRunEnd={() => void ads.showRewarded()}
+          contentStyle={styles.content}
+          header={
             <>
-              <Button mode="contained" onPress={checkResult} disabled={!network} style={styles.button}>
-                Check IPO Result
-              </Button>
-              <AdBanner />
+              <Image source={resultPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+              {!network && <Text style={styles.offline}>Please check your internet connection</Text>}
+              <TextInput
+                mode="outlined"
+                label="BOID"
+                accessibilityLabel="BOID"
+                keyboardType="numeric"
+                value={boid}
+                onChangeText={(text) => {
+                  typed.current = true;
+                  setBoid(text);
+                }}
+                onSubmitEditing={() => {
+                  if (!checking) checkResult();
+                }}
+                returnKeyType="done"
+                disabled={!network}
+                aria-disabled={!network}
+                style={styles.field}
+              />
+              <TickBox label="Save BOID for Future Use" checked={save} onToggle={() => setSave((s) => !s)} />
+              <TextInput
+                mode="outlined"
+                label="Company Code"
+                accessibilityLabel="Company Code"
+                placeholder="Company Code . . ."
+                value={company}
+                editable={false}
+                style={styles.field}
+                right={
+                  <TextInput.Icon
+                    icon="chevron-down-circle"
+                    onPress={() => setModal(true)}
+                    forceTextInputFocus={false}
+                    accessibilityLabel="Select company"
+                  />
+                }
+              />
+              {answer !== undefined && (
+                <View
+                  style={[
+                    styles.result,
+                    { backgroundColor: answer.sucess ? colors.allotted : colors.notAllotted },
+                  ]}
+                  accessibilityLiveRegion="polite"
+                  testID="result-box"
+                >
+                  <Text style={styles.resultText}>{answer.message}</Text>
+                </View>
+              )}
+              {checking ? (
+                <ActivityIndicator size="large" style={styles.busy} accessibilityLabel="Checking result" />
+              ) : (
+                <>
+                  <Button mode="contained" onPress={checkResult} disabled={!network} style={styles.button}>
+                    Check IPO Result
+                  </Button>
+                  <AdBanner />
+                </>
+              )}
             </>
-          )}
-          <SavedBoids
-            network={network}
-            issue={chosen}
-            places={places}
-            onRunEnd={() => void ads.showRewarded()}
-          />
-        </View>
+          }
+        />
         <IssuePicker
           visible={modal}
           network={network}

@@ -97,6 +97,20 @@ const adRequests = () => fakeAds.calls.filter((c) => c === 'rewarded.load').leng
 const outcomeOf = (boid: string) => screen.getByTestId(`outcome-${boid}`);
 
 describe('the saved list', () => {
+  it('draws a window of rows, not all of 2,000 saved BOIDs, with the form above and CHECK ALL below', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({
+      boid: `1301${String(i).padStart(12, '0')}`,
+      name: `Owner ${i}`,
+    }));
+    await seedStorage({ BOIDList: many });
+    await open();
+    await waitUntil(() => expect(screen.getByText('Owner 0')).toBeTruthy());
+    expect(screen.queryAllByText(/^Owner \d+$/).length).toBeLessThan(100);
+    expect(screen.queryByText('Owner 1999')).toBeNull();
+    expect(screen.getByLabelText('BOID')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CHECK ALL' })).toBeTruthy();
+  });
+
   it('adds a BOID with its owner, refuses a duplicate and a 15-digit one, and survives reopening', async () => {
     const first = await open();
     expect(screen.getByText(savedTexts.empty)).toBeTruthy();

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../app/theme';
@@ -38,6 +38,13 @@ interface Props {
   places: Places;
   /** A "CHECK ALL" run has had every answer. */
   onRunEnd: () => void;
+  /**
+   * What stands above the section on the page: the section is the page's scrolling list, so that only
+   * the rows in view are drawn, however many BOIDs are saved.
+   */
+  header?: ReactNode;
+  /** The list's content padding. */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 type ListState =
@@ -55,7 +62,7 @@ const keepRows = (rows: Rows, keep: (row: RowState) => boolean): Rows =>
   Object.fromEntries(Object.entries(rows).filter(([, row]) => keep(row)));
 
 /** The saved BOIDs and "CHECK ALL" for the chosen issue. */
-export function SavedBoids({ network, issue, places, onRunEnd }: Props) {
+export function SavedBoids({ network, issue, places, onRunEnd, header, contentStyle }: Props) {
   const [stored, setStored] = useState<ListState>({ kind: 'loading' });
   const [newBoid, setNewBoid] = useState('');
   const [owner, setOwner] = useState('');
@@ -228,66 +235,65 @@ export function SavedBoids({ network, issue, places, onRunEnd }: Props) {
     });
   };
 
-  return (
-    <View style={styles.section}>
-      <Text role="heading" style={styles.title}>
-        Saved BOIDs
-      </Text>
-      {stored.kind === 'unreadable' ? (
-        <UnreadableNotice
-          text={stored.text}
-          action="START A NEW LIST"
-          onAction={startNewList}
-          disabled={writing}
-        />
-      ) : (
-        <>
-          {stored.kind === 'ready' && list.length === 0 && (
-            <Text style={styles.note}>No saved BOIDs yet.</Text>
+  const unreadable = stored.kind === 'unreadable';
+
+  const top = (
+    <>
+      {header}
+      <View style={[styles.band, styles.top]}>
+        <Text role="heading" style={styles.title}>
+          Saved BOIDs
+        </Text>
+        {stored.kind === 'unreadable' ? (
+          <UnreadableNotice
+            text={stored.text}
+            action="START A NEW LIST"
+            onAction={startNewList}
+            disabled={writing}
+          />
+        ) : (
+          stored.kind === 'ready' && list.length === 0 && <Text style={styles.note}>No saved BOIDs yet.</Text>
+        )}
+      </View>
+    </>
+  );
+
+  const bottom = (
+    <View style={[styles.band, styles.bottom]}>
+      {!unreadable && (
+        <View style={styles.addForm}>
+          <TextInput
+            mode="outlined"
+            label="New BOID"
+            accessibilityLabel="New BOID"
+            keyboardType="numeric"
+            value={newBoid}
+            onChangeText={setNewBoid}
+            error={problem !== null}
+            style={styles.field}
+          />
+          <TextInput
+            mode="outlined"
+            label="Owner name"
+            accessibilityLabel="Owner name"
+            value={owner}
+            onChangeText={setOwner}
+            style={styles.field}
+          />
+          {problem !== null && (
+            <HelperText type="error" visible style={styles.problem}>
+              {problem}
+            </HelperText>
           )}
-          {list.map((saved, index) => (
-            <SavedRow
-              key={`${saved.boid}-${index}`}
-              saved={saved}
-              row={rows[saved.boid]}
-              onRemove={() => remove(saved)}
-              disabled={writing}
-            />
-          ))}
-          <View style={styles.addForm}>
-            <TextInput
-              mode="outlined"
-              label="New BOID"
-              accessibilityLabel="New BOID"
-              keyboardType="numeric"
-              value={newBoid}
-              onChangeText={setNewBoid}
-              error={problem !== null}
-              style={styles.field}
-            />
-            <TextInput
-              mode="outlined"
-              label="Owner name"
-              accessibilityLabel="Owner name"
-              value={owner}
-              onChangeText={setOwner}
-              style={styles.field}
-            />
-            {problem !== null && (
-              <HelperText type="error" visible style={styles.problem}>
-                {problem}
-              </HelperText>
-            )}
-            <Button
-              mode="outlined"
-              onPress={add}
-              disabled={writing || stored.kind !== 'ready'}
-              style={styles.addButton}
-            >
-              ADD
-            </Button>
-          </View>
-        </>
+          <Button
+            mode="outlined"
+            onPress={add}
+            disabled={writing || stored.kind !== 'ready'}
+            style={styles.addButton}
+          >
+            ADD
+          </Button>
+        </View>
       )}
       <Button
         mode="contained"
@@ -309,6 +315,24 @@ export function SavedBoids({ network, issue, places, onRunEnd }: Props) {
         </Text>
       )}
     </View>
+  );
+
+  return (
+    <FlatList
+      data={list}
+      extraData={{ rows, writing }}
+      keyExtractor={(saved, index) => `${saved.boid}-${index}`}
+      ListHeaderComponent={top}
+      ListFooterComponent={bottom}
+      renderItem={({ item: saved }) => (
+        <View style={styles.band}>
+          <SavedRow saved={saved} row={rows[saved.boid]} onRemove={() => remove(saved)} disabled={writing} />
+        </View>
+      )}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={contentStyle}
+      style={styles.list}
+    />
   );
 }
 
@@ -365,7 +389,11 @@ function RowOutcome({ row, testID }: { row: RowState; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, padding: 12, backgroundColor: colors.white, borderRadius: 8 },
+  list: { flex: 1 },
+  // The section's white card, drawn in three bands: its top, one per row, and its foot.
+  band: { backgroundColor: colors.white, paddingHorizontal: 12 },
+  top: { marginTop: 24, paddingTop: 12, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  bottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 8 },
   note: { marginVertical: 6, color: colors.mutedText },
   row: {
