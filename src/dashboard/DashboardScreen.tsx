@@ -5,7 +5,6 @@ import { ActivityIndicator, Appbar, Button, Menu, TextInput } from 'react-native
 import { goTo, type ScreenProps } from '../app/routes';
 import { loadCompanyData, updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
 import { errorText, log } from '../services/log';
-import { isOnline } from '../services/network';
 import { contactAddress, developerName, primary, storeListingUrl } from '../services/settings';
 import { AdBanner } from '../ui/AdBanner';
 import { plainAlert, showAlert } from '../services/alerts';
@@ -13,6 +12,7 @@ import { MessageBar } from '../ui/MessageBar';
 import { PickerPanel } from '../ui/PickerPanel';
 import { OverflowMenu } from '../ui/OverflowMenu';
 import { TopBar } from '../ui/TopBar';
+import { useOnline } from '../ui/useOnline';
 import { PortfolioPanel } from '../portfolio/PortfolioPanel';
 import { useBackupRestore } from '../portfolio/useBackupRestore';
 import { readDashboardLists } from './dashboardStore';
@@ -42,7 +42,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [errorShown, setErrorShown] = useState(0);
   const [modal, setModal] = useState(false);
   const [menu, setMenu] = useState(false);
-  const [network, setNetwork] = useState(true);
+  // Asked once, at opening; until the answer the panels go ahead as online.
+  const network = useOnline('once') !== false;
   const [fav, setFav] = useState<unknown[]>([]);
   const [companyList, setCompanyList] = useState<unknown>([]);
   const [count, setCount] = useState(0);
@@ -76,9 +77,6 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     const offFocus = navigation.addListener('focus', () => {
       if (leftOnce.current) loadDataAgain();
     });
-    isOnline()
-      .then(setNetwork)
-      .catch(() => setNetwork(false));
     // State is set once the store read has answered, not during the effect.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void getAllFavListFromAsync();
