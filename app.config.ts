@@ -78,6 +78,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'tervalo',
   icon: './assets/icon.png',
+  // Dark or light as the phone is set (the app's own choice can override it).
+  userInterfaceStyle: 'automatic',
   android: {
     package: 'com.tervalo',
     versionCode: androidVersionCode(version),

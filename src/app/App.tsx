@@ -17,13 +17,15 @@ import { routeOrder, type RootStackParamList, type RouteName } from './routes';
 import { preloadScreens, screens } from './screens';
 import { tabTitle } from './screenTitles';
 import { UpdateBar } from './UpdateBar';
-import { colors, statusBarColor, theme } from './theme';
+import { AppThemeProvider, useAppTheme, useStyles } from './AppTheme';
+import type { NamedColors } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function StatusBand() {
   // Edge-to-edge ignores the bar's own colour, so the band behind it is painted here.
   const { top } = useSafeAreaInsets();
+  const styles = useStyles(makeStyles);
   return <View style={[styles.band, { height: top }]} />;
 }
 
@@ -32,9 +34,11 @@ function screenOf<R extends RouteName>(name: R) {
 }
 
 export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+  const { navigation } = useAppTheme();
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigation}
       linking={linking}
       initialState={initialState}
       documentTitle={{ formatter: (_options, route) => tabTitle(route?.name) }}
@@ -46,37 +50,46 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
   );
 }
 
-export default function App() {
+function ThemedApp() {
+  const { paper, colors, scheme } = useAppTheme();
+  const styles = useStyles(makeStyles);
+  // Drawn once the appearance is known, so this runs after the first display of the screens.
   useEffect(() => startPush(pushClient), []);
   // Every other screen's code, once the first screen is drawn and the thread is idle.
   useEffect(() => preloadScreens(), []);
+  return (
+    <PaperProvider theme={paper} settings={paperSettings}>
+      <StatusBar
+        hidden={false}
+        backgroundColor={colors.primary}
+        barStyle={scheme === 'dark' ? 'light-content' : 'default'}
+        animated
+        showHideTransition="slide"
+      />
+      <View style={styles.root}>
+        <StatusBand />
+        <AppErrorBoundary>{(initialState) => <AppNavigator initialState={initialState} />}</AppErrorBoundary>
+      </View>
+      <AlertHost />
+      <UpdateBar />
+    </PaperProvider>
+  );
+}
 
+export default function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <StatusBar
-            hidden={false}
-            backgroundColor={statusBarColor}
-            barStyle="default"
-            animated
-            showHideTransition="slide"
-          />
-          <View style={styles.root}>
-            <StatusBand />
-            <AppErrorBoundary>
-              {(initialState) => <AppNavigator initialState={initialState} />}
-            </AppErrorBoundary>
-          </View>
-          <AlertHost />
-          <UpdateBar />
-        </PaperProvider>
+        <AppThemeProvider>
+          <ThemedApp />
+        </AppThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.page },
-  band: { backgroundColor: statusBarColor },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.page },
+    band: { backgroundColor: colors.primary },
+  });

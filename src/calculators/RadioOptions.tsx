@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { primary } from '../services/settings';
+import { useColors } from '../app/AppTheme';
 
 interface Option<T extends string> {
   label: string;
@@ -24,6 +24,7 @@ interface Props<T extends string> {
  * inside a row is a control inside a control.
  */
 export function RadioOptions<T extends string>({ options, value, onChange, label, compact }: Props<T>) {
+  const colors = useColors();
   return (
     <View style={styles.row} role="radiogroup" aria-label={label}>
       {options.map((option) => {
@@ -39,7 +40,11 @@ export function RadioOptions<T extends string>({ options, value, onChange, label
             style={[styles.option, compact && styles.compact]}
           >
             <View style={compact ? styles.compactMark : styles.mark}>
-              <Icon source={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={primary} />
+              <Icon
+                source={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                size={24}
+                color={colors.primaryText}
+              />
             </View>
             <Text style={styles.label}>{option.label}</Text>
           </Pressable>

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Menu, TextInput } from 'react-native-paper';
 
+import { AppearanceDialog } from '../app/AppearanceDialog';
 import { goTo, type ScreenProps } from '../app/routes';
 import { loadCompanyData, updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
 import { errorText, log } from '../services/log';
-import { contactAddress, developerName, primary, storeListingUrl } from '../services/settings';
+import { contactAddress, developerName, storeListingUrl } from '../services/settings';
 import { AdBanner } from '../ui/AdBanner';
 import { plainAlert, showAlert } from '../services/alerts';
 import { MessageBar } from '../ui/MessageBar';
@@ -20,7 +21,8 @@ import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { MenuGrid } from './MenuGrid';
 import { TopListPanel } from './TopListPanel';
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 export const shareMessage = (address: string) =>
   `GET All information regarding stock market of Nepal.\nDownload : ${address}`;
@@ -34,6 +36,8 @@ export const aboutLines = () =>
   ].join('\n');
 
 export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const [company, setCompany] = useState('');
   // What the symbol field shows: it keeps the typed text when `company` is emptied by the picker.
   const [fieldText, setFieldText] = useState('');
@@ -42,6 +46,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [errorShown, setErrorShown] = useState(0);
   const [modal, setModal] = useState(false);
   const [menu, setMenu] = useState(false);
+  const [appearance, setAppearance] = useState(false);
   // Asked once, at opening; until the answer the panels go ahead as online.
   const network = useOnline('once') !== false;
   const [fav, setFav] = useState<unknown[]>([]);
@@ -123,14 +128,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         {loadMore ? (
           <ActivityIndicator
             size="small"
-            color={colors.white}
+            color={colors.onPrimary}
             style={styles.busy}
             accessibilityLabel="Loading"
           />
         ) : (
           <Appbar.Action
             icon="sync"
-            color={colors.white}
+            color={colors.onPrimary}
             onPress={loadDataAgain}
             accessibilityLabel="Refresh"
           />
@@ -139,7 +144,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           visible={menu}
           onOpen={() => setMenu(true)}
           onDismiss={() => setMenu(false)}
-          color={colors.white}
+          color={colors.onPrimary}
         >
           <Menu.Item title="Update Company Data" onPress={menuAction(loadCompanyData)} />
           <Menu.Item title="Back Up Portfolio & BOIDs" onPress={menuAction(backup.backUp)} />
@@ -155,6 +160,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             title="About us"
             onPress={menuAction(() => showAlert('About US', aboutLines(), [{ text: 'OK' }]))}
           />
+          <Menu.Item title="Appearance" onPress={menuAction(() => setAppearance(true))} />
         </OverflowMenu>
       </TopBar>
 
@@ -178,7 +184,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
               <TextInput.Icon icon="arrow-right" onPress={searchSingleCompany} accessibilityLabel="Search" />
             }
           />
-          <Button mode="text" textColor={colors.white} onPress={() => setModal(true)} style={styles.dontKnow}>
+          <Button
+            mode="text"
+            textColor={colors.onPrimary}
+            onPress={() => setModal(true)}
+            style={styles.dontKnow}
+          >
             {"Don't Know Company Symbol?"}
           </Button>
         </View>
@@ -216,16 +227,19 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
         }}
       />
 
+      <AppearanceDialog visible={appearance} onClose={() => setAppearance(false)} />
+
       <MessageBar visible={error} text={eText} shown={errorShown} onDismiss={() => setError(false)} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  busy: { marginHorizontal: 14 },
-  header: { backgroundColor: primary, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 70 },
-  symbol: { backgroundColor: colors.white },
-  dontKnow: { marginTop: 6, alignSelf: 'center' },
-  grid: { marginTop: -60 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    busy: { marginHorizontal: 14 },
+    header: { backgroundColor: colors.primary, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 70 },
+    symbol: { backgroundColor: colors.card },
+    dontKnow: { marginTop: 6, alignSelf: 'center' },
+    grid: { marginTop: -60 },
+  });

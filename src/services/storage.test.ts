@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buyKey, getJsonObject, getText, kittaKey, removeKey, setJson, setText } from './storage';
+import { buyKey, getJsonObject, getText, kittaKey, removeKey, setJson, setSetting, setText } from './storage';
 
 describe('stored values', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -46,6 +46,10 @@ describe('stored values', () => {
       void setText('favData', '[]');
       // @ts-expect-error favData holds symbols
       void setJson('favData', [1, 2]);
+      // @ts-expect-error appearance is one of its three words
+      void setSetting('appearance', 'dim');
+      // @ts-expect-error a setting is not written as free text
+      void setText('appearance', 'dark');
     };
     expect(typeChecks).toBeInstanceOf(Function);
   });

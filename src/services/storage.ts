@@ -33,7 +33,15 @@ export type HoldingKey = string & { readonly [holding]: 'holding' };
 
 /** The keys stored as plain text, exactly as typed. */
 export type TextKey = 'BOID' | HoldingKey;
-export type StoredKey = JsonKey | TextKey;
+
+/** The app's own settings, each stored as one of its words. */
+export interface StoredSettings {
+  /** Follow the system's colour scheme, or always light, or always dark. */
+  appearance: 'system' | 'light' | 'dark';
+}
+export type SettingKey = keyof StoredSettings;
+
+export type StoredKey = JsonKey | TextKey | SettingKey;
 
 export const kittaKey = (symbol: string): HoldingKey => `${symbol}_kitta` as HoldingKey;
 export const buyKey = (symbol: string): HoldingKey => `${symbol}_buy` as HoldingKey;
@@ -43,6 +51,15 @@ export function getText(key: TextKey): Promise<string | null> {
 }
 
 export function setText(key: TextKey, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+/** A setting's stored text, unchecked: its owner checks that it is one of the setting's words. */
+export function getSetting(key: SettingKey): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setSetting<K extends SettingKey>(key: K, value: StoredSettings[K]): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
 

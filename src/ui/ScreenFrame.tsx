@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { AdBanner } from './AdBanner';
 import { TopBar } from './TopBar';
 
@@ -31,6 +32,7 @@ export function ScreenFrame({
   refreshControl,
   children,
 }: Props) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.page}>
       <TopBar title={title} subtitle={subtitle} onBack={onBack}>
@@ -52,7 +54,8 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { flex: 1 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    content: { flex: 1 },
+  });

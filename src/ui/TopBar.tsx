@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 interface Props {
   title: string;
@@ -15,11 +16,18 @@ interface Props {
 
 /** A screen's own top bar on the primary colour (MD3's Appbar has no subtitle line, so it is drawn here). */
 export function TopBar({ title, subtitle, onBack, children }: Props) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
       {/* Paper's BackAction draws its arrow outside the app's icon setting, so the arrow is named here. */}
       {onBack && (
-        <Appbar.Action icon="arrow-left" color={colors.white} onPress={onBack} accessibilityLabel="Back" />
+        <Appbar.Action
+          icon="arrow-left"
+          color={colors.onPrimary}
+          onPress={onBack}
+          accessibilityLabel="Back"
+        />
       )}
       <Appbar.Content
         title={
@@ -40,8 +48,9 @@ export function TopBar({ title, subtitle, onBack, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primary },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  subtitle: { color: '#ffffffb3', fontSize: 13 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.primary },
+    title: { color: colors.onPrimary, fontSize: 20, fontWeight: 'bold' },
+    subtitle: { color: colors.onPrimaryDim, fontSize: 13 },
+  });

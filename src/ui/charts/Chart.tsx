@@ -1,7 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useAppTheme } from '../../app/AppTheme';
+import { darkOption } from './darkOption';
 import { idle } from '../idle';
 import { lazyPart } from '../lazyPart';
 import type { ChartProps } from './chartTypes';
@@ -32,10 +34,23 @@ function ChartFailure({ height, children }: { height: number; children: ReactNod
  * loads (once the screen is drawn and the thread is idle, in its own chunk on web), and a failure view
  * with "Try again" when it could not be loaded.
  */
-export const Chart = lazyPart<ChartProps>(() => idle().then(loadChartSurface), {
+const LazyChart = lazyPart<ChartProps>(() => idle().then(loadChartSurface), {
   loading: (props) => <ChartPlaceholder height={props.height} />,
   failureFrame: (failure, props) => <ChartFailure height={props.height}>{failure}</ChartFailure>,
 });
+
+/** The chart in the current appearance: in the dark one, with dark axes, grid lines, texts and tooltip. */
+export function Chart(props: ChartProps) {
+  const { scheme, colors } = useAppTheme();
+  const dark = scheme === 'dark';
+  const { option, entry } = props;
+  const shown = useMemo(() => (dark ? darkOption(option, colors) : option), [dark, option, colors]);
+  const shownEntry = useMemo(
+    () => (dark && entry ? darkOption(entry, colors) : entry),
+    [dark, entry, colors],
+  );
+  return <LazyChart {...props} option={shown} entry={shownEntry} />;
+}
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
