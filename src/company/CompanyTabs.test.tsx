@@ -7,9 +7,7 @@ jest.mock('../ui/charts/Chart', () => ({
 }));
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../app/theme';
 import { deferred } from '../testing/loopbackServer';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -45,9 +43,7 @@ async function openTabs(network = true) {
     },
     rerenderWith: (online: boolean) =>
       view.rerender(
-        <PaperProvider theme={theme}>
-          <CompanyTabs details={<Text>the details</Text>} company="NABIL" companyID={7} network={online} />
-        </PaperProvider>,
+        <CompanyTabs details={<Text>the details</Text>} company="NABIL" companyID={7} network={online} />,
       ),
   };
 }

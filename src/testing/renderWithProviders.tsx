@@ -20,12 +20,16 @@ function ThemedPaper({ children }: { children: ReactNode }) {
  * given), with the alert host beside it.
  */
 export function renderWithProviders(element: ReactElement, appearance: Appearance = 'system') {
-  return render(
+  const inProviders = (shown: ReactElement) => (
     <AppThemeProvider start={appearance}>
       <ThemedPaper>
-        {element}
+        {shown}
         <AlertHost />
       </ThemedPaper>
-    </AppThemeProvider>,
+    </AppThemeProvider>
   );
+  const view = render(inProviders(element));
+  /** Draws another element in the same providers, so what stays keeps its state. */
+  const rerender = (next: ReactElement) => view.rerender(inProviders(next));
+  return { ...view, rerender };
 }
