@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, type ColorSchemeName } from 'react-native';
 
+import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderScreen } from '../testing/renderScreen';
 import { styleAbove } from '../testing/styles';
 import { forgetAppearance, readAppearance, type Appearance as Choice } from './appearance';
@@ -104,6 +105,10 @@ describe('appearance', () => {
 });
 
 describe('the dashboard menu’s Appearance', () => {
+  const dataServer = withLoopbackServer();
+  withQuietLog();
+  beforeEach(() => dataServer().reply('/api/share/company_list', { json: [] }));
+
   it.each<[Choice, 'light' | 'dark']>([
     ['dark', 'dark'],
     ['light', 'light'],
@@ -111,8 +116,10 @@ describe('the dashboard menu’s Appearance', () => {
   ])('choosing %p stores it at once and draws %p (system dark)', async (choice, expected) => {
     setSystem('dark');
     await renderScreen('Home');
+    await screen.findByLabelText('Refresh');
     fireEvent.press(screen.getByLabelText('More options'));
-    fireEvent.press(await screen.findByText('Appearance'));
+    const item = await screen.findByText('Appearance');
+    await act(async () => fireEvent.press(item));
     const start = choice === 'light' ? 'Dark' : 'Light';
     fireEvent.press(screen.getByRole('radio', { name: start }));
     const label = { system: 'System', light: 'Light', dark: 'Dark' }[choice];
