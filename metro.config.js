@@ -5,7 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const iconSet = path.join(__dirname, 'src', 'ui', 'iconSet.tsx');
+const iconSet = path.join(__dirname, 'src', 'ui', 'icons', 'iconSet.tsx');
 const kitIconModule =
   /react-native-paper[\\/](src|lib[\\/][^\\/]+)[\\/]components[\\/]MaterialCommunityIcon\.(tsx|js)$/;
 

@@ -14,7 +14,7 @@ const config = require('../metro.config.js') as {
 const root = path.resolve(__dirname, '..');
 const kitIcons = 'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js';
 const kitIconsSource = 'node_modules/react-native-paper/src/components/MaterialCommunityIcon.tsx';
-const appIcons = 'src/ui/iconSet.tsx';
+const appIcons = 'src/ui/icons/iconSet.tsx';
 
 describe('metro config', () => {
   const resolve = (origin: string, name: string, platform = 'web') =>

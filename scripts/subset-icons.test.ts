@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { TextDecoder } from 'node:util';
 
-import { appGlyphs } from '../src/ui/iconGlyphs';
+import { appGlyphs } from '../src/ui/icons/iconGlyphs';
 
 // The test preset's TextDecoder knows only UTF-8; the font tools load as in Node.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;

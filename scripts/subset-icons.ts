@@ -1,5 +1,5 @@
 /**
- * Cuts the Material Community icon font down to the glyphs the app draws (src/ui/iconGlyphs.ts), so the
+ * Cuts the Material Community icon font down to the glyphs the app draws (src/ui/icons/iconGlyphs.ts), so the
  * web build downloads a few kilobytes rather than the whole font. The web export runs it before bundling;
  * the result is kept in the repository too, so native builds and the dev server have it without a step.
  * Run: npx tsx scripts/subset-icons.ts
@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { appGlyphs } from '../src/ui/iconGlyphs';
+import { appGlyphs } from '../src/ui/icons/iconGlyphs';
 
 const root = path.resolve(__dirname, '..');
 export const fullFontFile = path.join(

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { RadioOptions } from '../calculators/RadioOptions';
-import { useEscape } from '../ui/closeKeys';
+import { useEscape } from '../ui/hooks/closeKeys';
 import { appearanceChoices } from './appearance';
 import { useAppearance } from './AppTheme';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { idle } from '../ui/idle';
+import { idle } from '../ui/hooks/idle';
 import type { LazyComponent } from '../ui/lazyPart';
 import { ScrollableTabs } from '../ui/ScrollableTabs';
 import { lazyScreen } from './lazyScreen';

@@ -1,5 +1,5 @@
-import { whenIdle } from '../ui/idle';
-import { reloadPage } from '../ui/reloadPage';
+import { whenIdle } from '../ui/hooks/idle';
+import { reloadPage } from '../services/reloadPage';
 import { watchForUpdates, type UpdateOffer } from './serviceWorkerUpdates';
 
 /**

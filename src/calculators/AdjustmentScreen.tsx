@@ -4,7 +4,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
 import { primary } from '../services/settings';
-import { AdBanner } from '../ui/AdBanner';
+import { AdBanner } from '../ui/ads/AdBanner';
 import { decimalKeyboard } from '../ui/keyboards';
 import { TopBar } from '../ui/TopBar';
 import { bonusShare, calculateAdjustment, rightShare, type AdjustmentDescription } from './adjustment';

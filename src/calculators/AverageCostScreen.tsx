@@ -8,9 +8,9 @@ import { plainAlert, showAlert } from '../services/alerts';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { errorText, log } from '../services/log';
 import type { StoredLot } from '../services/storage';
-import { PickerPanel } from '../ui/PickerPanel';
+import { PickerPanel } from '../ui/picker/PickerPanel';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { useInFlight } from '../ui/useInFlight';
+import { useInFlight } from '../ui/hooks/useInFlight';
 import {
   blankLot,
   evaluateLots,

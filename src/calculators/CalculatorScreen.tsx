@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
-import { AdBanner } from '../ui/AdBanner';
+import { AdBanner } from '../ui/ads/AdBanner';
 import { decimalKeyboard } from '../ui/keyboards';
 import { plainAlert } from '../services/alerts';
 import { TopBar } from '../ui/TopBar';

@@ -11,7 +11,7 @@ import {
   type CandleEntry,
 } from '../ui/charts/candleOption';
 import type { ChartEvents } from '../ui/charts/chartTypes';
-import { useLatest } from '../ui/useLatest';
+import { useLatest } from '../ui/hooks/useLatest';
 
 export const candleChartHeight = 350;
 

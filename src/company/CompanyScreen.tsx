@@ -10,13 +10,13 @@ import { api, getFromDataServer } from '../services/dataServer';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log, logError } from '../services/log';
 import { candleEntries, type CandleEntry } from '../ui/charts/candleOption';
-import { PickerPanel } from '../ui/PickerPanel';
+import { PickerPanel } from '../ui/picker/PickerPanel';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { useFullScreenAds } from '../ui/useFullScreenAds';
+import { useFullScreenAds } from '../ui/ads/useFullScreenAds';
 import { isBusy, RequestBody } from '../ui/RequestBody';
-import { useLatest } from '../ui/useLatest';
-import { useOnline } from '../ui/useOnline';
-import { dataOf, useLoad } from '../ui/useRequest';
+import { useLatest } from '../ui/hooks/useLatest';
+import { useOnline } from '../ui/hooks/useOnline';
+import { dataOf, useLoad } from '../ui/hooks/useRequest';
 import {
   answerSymbol,
   companyIdBySymbol,

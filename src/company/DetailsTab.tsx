@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
-import { AdBanner } from '../ui/AdBanner';
+import { AdBanner } from '../ui/ads/AdBanner';
 import type { CandleEntry } from '../ui/charts/candleOption';
 import { CandleChart } from './CandleChart';
 import {

@@ -5,7 +5,7 @@ import { colors } from '../app/theme';
 import { cellText } from '../ui/cellText';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { RequestBody } from '../ui/RequestBody';
-import { useLoad } from '../ui/useRequest';
+import { useLoad } from '../ui/hooks/useRequest';
 import { loadDividend } from './tabAnswers';
 import { TabPage } from './TabPage';
 

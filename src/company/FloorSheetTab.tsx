@@ -1,8 +1,8 @@
 import { colors } from '../app/theme';
 import { NoRecordView } from '../ui/NoRecordView';
 import { PagedTable, type PagedColumn } from '../ui/PagedTable';
-import { usePagedTable } from '../ui/usePagedTable';
-import { useLatest } from '../ui/useLatest';
+import { usePagedTable } from '../ui/hooks/usePagedTable';
+import { useLatest } from '../ui/hooks/useLatest';
 import { loadFloorSheetPage } from './tabAnswers';
 import { TabPage } from './TabPage';
 

@@ -7,7 +7,7 @@ import { cellText } from '../ui/cellText';
 import { Chart } from '../ui/charts/Chart';
 import { buildPieOption } from '../ui/charts/pieOption';
 import { Busy, RequestBody } from '../ui/RequestBody';
-import { dataOf, useLoad } from '../ui/useRequest';
+import { dataOf, useLoad } from '../ui/hooks/useRequest';
 import { loadOwnership } from './tabAnswers';
 import { TabPage } from './TabPage';
 

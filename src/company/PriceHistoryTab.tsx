@@ -1,7 +1,7 @@
 import { colors } from '../app/theme';
 import { PagedTable, type PagedColumn } from '../ui/PagedTable';
-import { usePagedTable } from '../ui/usePagedTable';
-import { useLatest } from '../ui/useLatest';
+import { usePagedTable } from '../ui/hooks/usePagedTable';
+import { useLatest } from '../ui/hooks/useLatest';
 import { loadPriceHistoryPage } from './tabAnswers';
 import { TabPage } from './TabPage';
 

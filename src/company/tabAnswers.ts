@@ -5,7 +5,7 @@ import { errorText, log } from '../services/log';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { dataServerUrl } from '../services/settings';
 import { readTableAnswer } from '../services/tableAnswer';
-import type { Page } from '../ui/usePagedTable';
+import type { Page } from '../ui/hooks/usePagedTable';
 
 export const dividendTimeoutMs = 4000;
 export const priceHistoryTimeoutMs = 4000;

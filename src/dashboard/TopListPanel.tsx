@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { primary } from '../services/settings';
-import { useIdle } from '../ui/idle';
+import { useIdle } from '../ui/hooks/idle';
 import { Table, type TableLook } from '../ui/Table';
 import { PanelBusy, PanelSpace } from './PanelBusy';
 import { topListLoads } from './panelLoads';

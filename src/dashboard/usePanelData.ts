@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { arrivedEarly, takeEarly } from '../services/earlyRequests';
-import { dataOf, useLoad, type LoadOutcome } from '../ui/useRequest';
+import { dataOf, useLoad, type LoadOutcome } from '../ui/hooks/useRequest';
 import type { PanelProps } from './panelProps';
 
-export type { LoadOutcome } from '../ui/useRequest';
+export type { LoadOutcome } from '../ui/hooks/useRequest';
 
 export interface PanelData<T> {
   /** No answer yet to the first request. */

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
-import { AdBanner } from '../ui/AdBanner';
-import { useBackCloses, useEscape } from '../ui/closeKeys';
+import { AdBanner } from '../ui/ads/AdBanner';
+import { useBackCloses, useEscape } from '../ui/hooks/closeKeys';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import type { Issue } from './ipoResult';
 

@@ -8,13 +8,13 @@ import { showAlert } from '../services/alerts';
 import { readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { api, getFromDataServer } from '../services/dataServer';
 import { logError } from '../services/log';
-import { AdBanner } from '../ui/AdBanner';
+import { AdBanner } from '../ui/ads/AdBanner';
 import { NoRecordView } from '../ui/NoRecordView';
-import { PickerPanel } from '../ui/PickerPanel';
+import { PickerPanel } from '../ui/picker/PickerPanel';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { useFullScreenAds } from '../ui/useFullScreenAds';
+import { useFullScreenAds } from '../ui/ads/useFullScreenAds';
 import { RequestBody, somethingWentWrongText } from '../ui/RequestBody';
-import { useCommand, type LoadOutcome } from '../ui/useRequest';
+import { useCommand, type LoadOutcome } from '../ui/hooks/useRequest';
 import {
   bothChosen,
   chooseTwoText,

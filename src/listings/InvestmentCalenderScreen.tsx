@@ -5,13 +5,13 @@ import { Modal, Portal, Text } from 'react-native-paper';
 import type { ScreenProps } from '../app/routes';
 import { colors } from '../app/theme';
 import { api, getFromDataServer } from '../services/dataServer';
-import { useEscape } from '../ui/closeKeys';
+import { useEscape } from '../ui/hooks/closeKeys';
 import { NoRecordView } from '../ui/NoRecordView';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ScrollableTabs, type TabRoute } from '../ui/ScrollableTabs';
 import { TableHeader, TableRow, type TableLook } from '../ui/Table';
 import { RequestBody } from '../ui/RequestBody';
-import { useLoad } from '../ui/useRequest';
+import { useLoad } from '../ui/hooks/useRequest';
 import {
   calendarColumns,
   calendarRow,

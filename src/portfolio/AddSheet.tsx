@@ -1,5 +1,5 @@
 import type { CompanyRecord } from '../services/companyDirectory';
-import { PickerPanel } from '../ui/PickerPanel';
+import { PickerPanel } from '../ui/picker/PickerPanel';
 import { favouriteSymbol } from './favourites';
 
 interface Props {

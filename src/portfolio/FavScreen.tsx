@@ -13,13 +13,13 @@ import {
 } from '../services/companyDirectory';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log } from '../services/log';
-import { AdBanner } from '../ui/AdBanner';
-import { useBackCloses, useEscape } from '../ui/closeKeys';
+import { AdBanner } from '../ui/ads/AdBanner';
+import { useBackCloses, useEscape } from '../ui/hooks/closeKeys';
 import { signedDecimalKeyboard } from '../ui/keyboards';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UnreadableNotice } from '../ui/UnreadableNotice';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
-import { useInFlight } from '../ui/useInFlight';
+import { useInFlight } from '../ui/hooks/useInFlight';
 import { AddSheet } from './AddSheet';
 import { FavCard, MissingFavCard } from './FavCard';
 import { addFavourite, favouriteSymbol, removeFavourite } from './favourites';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { showAlert } from '../services/alerts';
 import { backupFiles } from '../services/backupFiles';
 import { errorText, log } from '../services/log';
-import { useInFlight } from '../ui/useInFlight';
-import { useLatest } from '../ui/useLatest';
+import { useInFlight } from '../ui/hooks/useInFlight';
+import { useLatest } from '../ui/hooks/useLatest';
 import type { BackupFile } from './backupFile';
 import type { RestoreMode } from './restorePlan';
 

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { Appearance } from '../app/appearance';
 import { AppThemeProvider, useAppTheme } from '../app/AppTheme';
 import { AlertHost } from '../ui/AlertHost';
-import { paperSettings } from '../ui/paperIcons';
+import { paperSettings } from '../ui/icons/paperIcons';
 
 function ThemedPaper({ children }: { children: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { closeAlert, currentAlert, escapeAlert, subscribeAlerts } from '../services/alerts';
-import { useEscape } from './closeKeys';
+import { useEscape } from './hooks/closeKeys';
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);

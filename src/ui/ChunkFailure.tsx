@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { subscribeConnected } from '../services/network';
-import { useLatest } from './useLatest';
+import { useLatest } from './hooks/useLatest';
 
 export const chunkFailureText = 'This part of the app could not be loaded.';
 

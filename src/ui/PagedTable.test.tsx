@@ -8,8 +8,8 @@ import { deferred } from '../testing/loopbackServer';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { afterAnswers, waitUntil } from '../testing/wait';
 import { PagedTable } from './PagedTable';
-import { usePagedTable, type Page } from './usePagedTable';
-import type { LoadOutcome } from './useRequest';
+import { usePagedTable, type Page } from './hooks/usePagedTable';
+import type { LoadOutcome } from './hooks/useRequest';
 
 const path = '/api/share/company_floor/7';
 const server = withLoopbackServer();

@@ -7,7 +7,7 @@ import { member } from '../services/answerRules';
 import { ErrorPanel } from './ErrorPanel';
 import { RequestBody } from './RequestBody';
 import { TableHeader, TableRow, type TableColumn, type TableLook } from './Table';
-import type { PagedTable as PagedTableState } from './usePagedTable';
+import type { PagedTable as PagedTableState } from './hooks/usePagedTable';
 
 export interface PagedColumn extends TableColumn {
   /** The record's field shown in the column. */

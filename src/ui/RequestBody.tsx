@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { NoInternetView } from './NoInternetView';
 import { NoRecordView } from './NoRecordView';
-import type { RequestState } from './useRequest';
+import type { RequestState } from './hooks/useRequest';
 
 export const somethingWentWrongText = 'Something went wrong.';
 

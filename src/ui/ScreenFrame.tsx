@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-na
 
 import { useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
-import { AdBanner } from './AdBanner';
+import { AdBanner } from './ads/AdBanner';
 import { TopBar } from './TopBar';
 
 interface Props {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
 import { fakeNetwork } from '../testing/netInfo';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { AdBanner } from './AdBanner';
+import { AdBanner } from './ads/AdBanner';
 import { NoInternetView } from './NoInternetView';
 import { NoRecordView } from './NoRecordView';
 

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { errorText } from '../services/log';
 import { ChunkFailure } from './ChunkFailure';
 import { ErrorBoundary } from './ErrorBoundary';
-import { reloadPage } from './reloadPage';
+import { reloadPage } from '../services/reloadPage';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 

@@ -9,8 +9,8 @@ import { errorText, log, logError } from '../../services/log';
 import type { LoadOutcome } from '../../services/loadOutcome';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { RequestBody } from '../../ui/RequestBody';
-import { useOnline } from '../../ui/useOnline';
-import { useLoad } from '../../ui/useRequest';
+import { useOnline } from '../../ui/hooks/useOnline';
+import { useLoad } from '../../ui/hooks/useRequest';
 import { brokerLoginUrl, readBrokersAnswer, type BrokerCard } from './brokers';
 
 async function loadBrokers(): Promise<LoadOutcome<BrokerCard[]>> {

@@ -13,8 +13,8 @@ import { readableText } from '../../ui/readableText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TableHeader } from '../../ui/Table';
 import { isBusy, RequestBody } from '../../ui/RequestBody';
-import { useOnline } from '../../ui/useOnline';
-import { useLoad } from '../../ui/useRequest';
+import { useOnline } from '../../ui/hooks/useOnline';
+import { useLoad } from '../../ui/hooks/useRequest';
 import {
   liveCells,
   liveColumns,

@@ -19,10 +19,10 @@ import { readableText } from '../../ui/readableText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TableHeader, TableRow, type CellTintOf, type TableColumn } from '../../ui/Table';
 import { RequestBody } from '../../ui/RequestBody';
-import { useLatest } from '../../ui/useLatest';
-import { useOnline } from '../../ui/useOnline';
+import { useLatest } from '../../ui/hooks/useLatest';
+import { useOnline } from '../../ui/hooks/useOnline';
 import { WindowedRows } from '../../ui/WindowedRows';
-import { dataOf, useLoad } from '../../ui/useRequest';
+import { dataOf, useLoad } from '../../ui/hooks/useRequest';
 import {
   SCROLL_REPORT_MS,
   columnWidths,

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../../app/AppTheme';
 import { darkOption } from './darkOption';
-import { idle } from '../idle';
+import { idle } from '../hooks/idle';
 import { lazyPart } from '../lazyPart';
 import type { ChartProps } from './chartTypes';
 import { loadChartSurface } from './loadChartSurface';

@@ -2,13 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
-import { colors } from '../app/theme';
-import type { CompanyRecord } from '../services/companyDirectory';
-import { AdBanner } from './AdBanner';
-import { useEscape } from './closeKeys';
+import { colors } from '../../app/theme';
+import type { CompanyRecord } from '../../services/companyDirectory';
+import { AdBanner } from '../ads/AdBanner';
+import { useEscape } from '../hooks/closeKeys';
 import type { CompanyPickerProps } from './CompanyPicker';
-import { useIdle } from './idle';
-import { lazyPart } from './lazyPart';
+import { useIdle } from '../hooks/idle';
+import { lazyPart } from '../lazyPart';
 
 function PickerBusy() {
   return <ActivityIndicator style={styles.picker} accessibilityLabel="Loading" />;

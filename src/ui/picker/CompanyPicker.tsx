@@ -2,12 +2,12 @@ import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
-import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
-import { primary } from '../services/settings';
-import { cellText } from './cellText';
+import { colors } from '../../app/theme';
+import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../../services/companyDirectory';
+import { primary } from '../../services/settings';
+import { cellText } from '../cellText';
 import { filterCompanies } from './companySearch';
-import { WhoopsView, whoopsStyles } from './WhoopsView';
+import { WhoopsView, whoopsStyles } from '../WhoopsView';
 
 export interface CompanyPickerProps {
   onListPress: (record: CompanyRecord) => void;
@@ -23,7 +23,7 @@ export interface CompanyPickerProps {
   isChosen?: (record: CompanyRecord) => boolean;
 }
 
-const companyPicture = require('../../assets/company.png');
+const companyPicture = require('../../../assets/company.png');
 
 /** The searchable list of all listed companies, read from the stored directory when first shown. */
 export function CompanyPicker({
@@ -135,7 +135,7 @@ export function CompanySeparator() {
 export function NoCompanyData({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <WhoopsView
-      picture={require('../../assets/no_record.png')}
+      picture={require('../../../assets/no_record.png')}
       title="Whoops!!!"
       fill={false}
       style={[styles.empty, style]}

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CompanyPicker } from './CompanyPicker';
-import { resetAlerts } from '../services/alerts';
+import { resetAlerts } from '../../services/alerts';
 
 const directory = [
   { id: 1, symbol: 'NABIL', name: 'Nabil Bank Limited' },

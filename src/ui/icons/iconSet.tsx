@@ -8,7 +8,7 @@ import { appGlyphs, isAppGlyph } from './iconGlyphs';
 
 // The font cut to the app's glyphs (scripts/subset-icons.ts); the full font comes only with the full set.
 const fontName = 'app-icons';
-const font: number = require('../../assets/fonts/app-icons.ttf');
+const font: number = require('../../../assets/fonts/app-icons.ttf');
 
 const AppIcons = createIconSet(appGlyphs, fontName, font);
 keepFontLoaded(AppIcons.font);

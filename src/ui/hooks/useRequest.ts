@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LoadOutcome } from '../services/loadOutcome';
-import { errorText } from '../services/log';
+import type { LoadOutcome } from '../../services/loadOutcome';
+import { errorText } from '../../services/log';
 import { useLatest } from './useLatest';
 
-export type { LoadOutcome } from '../services/loadOutcome';
+export type { LoadOutcome } from '../../services/loadOutcome';
 
 /** Where a screen's request stands: nothing asked yet, waiting, failed with a text, or its data. */
 export type RequestState<T> =

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import * as fakeAds from '../../__mocks__/react-native-google-mobile-ads';
+import * as fakeAds from '../../../__mocks__/react-native-google-mobile-ads';
 import { useFullScreenAds } from './useFullScreenAds';
 
 beforeEach(() => fakeAds.resetFakeAds());

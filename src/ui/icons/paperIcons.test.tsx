@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Icon } from 'react-native-paper';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import { appGlyphs } from './iconGlyphs';
 
 const fontGlyphs: Record<

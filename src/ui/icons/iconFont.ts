@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { subscribeConnected } from '../services/network';
+import { subscribeConnected } from '../../services/network';
 
 type FontMap = Record<string, Font.FontSource>;
 

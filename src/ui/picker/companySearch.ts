@@ -1,4 +1,4 @@
-import { isCompanyRecord, type CompanyRecord } from '../services/companyDirectory';
+import { isCompanyRecord, type CompanyRecord } from '../../services/companyDirectory';
 
 /** The text a picker query is matched against: NAME, a blank, SYMBOL, a blank, id. */
 export function searchText(record: CompanyRecord): string {

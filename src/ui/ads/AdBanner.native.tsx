@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { bannerID } from '../services/settings';
+import { bannerID } from '../../services/settings';
 import { EMULATOR, testDevices } from './adClient';
 
 testDevices([EMULATOR]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { insID, rewardID } from '../services/settings';
-import { logError } from '../services/log';
+import { insID, rewardID } from '../../services/settings';
+import { logError } from '../../services/log';
 import { EMULATOR, interstitialAd, rewardedAd } from './adClient';
 import type { FullScreenAdClient } from './adTypes';
 

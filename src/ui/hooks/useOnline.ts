@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isOnline, subscribeConnected } from '../services/network';
+import { isOnline, subscribeConnected } from '../../services/network';
 
 /**
  * The device's connection: undefined until the network-status service has answered. `follow` hears every

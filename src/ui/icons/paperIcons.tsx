@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { colors } from '../../app/theme';
 import MaterialCommunityIcons from './iconSet';
 
 interface IconProps {
