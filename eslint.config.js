@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // Layering: platform I/O only through src/services/, React Native's Alert (a no-op on the web) nowhere,
-// and nothing in src/services/ reaching into src/ui/.
+// and each folder importing only from the folders below it (the zones further down).
 const noAlert = {
   name: 'react-native',
   importNames: ['Alert'],
@@ -22,6 +22,9 @@ const fetchOnlyInServices = {
   message: 'HTTP goes through src/services/http (the data server through src/services/dataServer).',
 };
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+const screenFolders = ['dashboard', 'company', 'ipo_result', 'portfolio', 'calculators', 'listings'].map(
+  (folder) => `./src/${folder}`,
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,12 +79,44 @@ module.exports = defineConfig([
     files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [noAlert] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [noAlert],
-          patterns: [
-            { group: ['**/ui', '**/ui/**'], message: 'src/services/ imports nothing from src/ui/.' },
+          zones: [
+            {
+              target: './src/services',
+              from: ['./src/ui', './src/app', ...screenFolders],
+              message: 'src/services/ imports no UI and no screen.',
+            },
+            {
+              target: './src/ui',
+              from: screenFolders,
+              message: 'src/ui/ holds what any screen may use: it imports no screen.',
+            },
+            {
+              target: './src/ui/hooks',
+              from: './src/ui',
+              except: ['./hooks'],
+              message: 'The hooks draw nothing: they import no view.',
+            },
+            {
+              target: ['./src/ui/ads', './src/ui/icons'],
+              from: './src/ui',
+              except: ['./ads', './icons', './hooks'],
+              message: 'The ads and the icon set stand on the services and the hooks alone.',
+            },
+            {
+              target: './src/ui/*.{ts,tsx}',
+              from: ['./src/ui/picker', './src/ui/charts'],
+              message: 'The generic views use neither the company picker nor the charts.',
+            },
           ],
         },
       ],
