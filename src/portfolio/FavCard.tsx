@@ -5,17 +5,20 @@ import { colors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { cellText } from '../ui/cellText';
 import { getTint, portfolioColors } from '../ui/colorScale';
+import type { HoldingRead } from './favourites';
 import { KittaInfo } from './KittaInfo';
 
 interface Props {
   symbol: string;
   record: CompanyRecord;
+  /** The holding's stored texts; undefined while they are read. */
+  holding: HoldingRead | undefined;
   /** Tapped, with the favourite's symbol. */
   onPress: (symbol: string) => void;
 }
 
 /** A favourite's card, tinted by the day's change in per cent, with its holding's figures. */
-export function FavCard({ symbol, record, onPress }: Props) {
+export function FavCard({ symbol, record, holding, onPress }: Props) {
   const tint = getTint(record.per, portfolioColors);
   const color = { color: tint.text };
   return (
@@ -34,14 +37,14 @@ export function FavCard({ symbol, record, onPress }: Props) {
             {` ${cellText(record.closePrice)} (${cellText(record.change)}) (${cellText(record.per)}%)`}
           </Text>
         </View>
-        <KittaInfo symbol={symbol} today={record.closePrice} change={record.change} color={tint.text} />
+        <KittaInfo holding={holding} today={record.closePrice} change={record.change} color={tint.text} />
       </View>
     </Card>
   );
 }
 
 /** A favourite the company list does not hold: its symbol, so it can still be updated or removed. */
-export function MissingFavCard({ symbol, onPress }: Omit<Props, 'record'>) {
+export function MissingFavCard({ symbol, onPress }: Pick<Props, 'symbol' | 'onPress'>) {
   return (
     <Card style={[styles.card, styles.missing]} onPress={() => onPress(symbol)} accessibilityRole="button">
       <View style={styles.body}>

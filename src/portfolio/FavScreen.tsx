@@ -1,163 +1,79 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { goTo, type ScreenProps } from '../app/routes';
 import { plainAlert, showAlert } from '../services/alerts';
-import {
-  findBySymbol,
-  readStoredDirectory,
-  updateCompanyDataOnline,
-  type CompanyRecord,
-} from '../services/companyDirectory';
-import type { LoadOutcome } from '../services/loadOutcome';
-import { errorText, log } from '../services/log';
+import { findBySymbol, updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
+import { log } from '../services/log';
 import { AdBanner } from '../ui/ads/AdBanner';
 import { useBackCloses, useEscape } from '../ui/hooks/closeKeys';
 import { signedDecimalKeyboard } from '../ui/keyboards';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { UnreadableNotice } from '../ui/UnreadableNotice';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
-import { useInFlight } from '../ui/hooks/useInFlight';
 import { AddSheet } from './AddSheet';
 import { FavCard, MissingFavCard } from './FavCard';
-import { addFavourite, favouriteSymbol, removeFavourite } from './favourites';
-import {
-  loadFavList,
-  readHolding,
-  removeHolding,
-  unreadableFavText,
-  writeFavList,
-  writeHolding,
-} from './portfolioStore';
+import { favouriteSymbol, startingSummary } from './favourites';
+import { unreadableFavText, usePortfolioStore } from './portfolioStore';
 import { PortfolioSummary } from './PortfolioSummary';
 import { useBackupRestore } from './useBackupRestore';
+import { useStoredDirectory } from './useStoredDirectory';
 
 const startKitta = '10';
 const startBuy = '100';
-
-/** Where the stored favourites stand: not read yet, read, or unreadable (kept until a new list replaces it). */
-type FavRead = 'loading' | 'ready' | 'unreadable';
+const noFavourites: readonly string[] = [];
 
 /** The portfolio: a summary over a card per favourite, an add sheet, and a dialog for each holding. */
 export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
-  const [fav, setFavState] = useState<string[]>([]);
-  const [value, setValue] = useState('');
-  const [modal, setModal] = useState(false);
-  const [favOptions, setFavOptions] = useState(false);
+  const portfolio = usePortfolioStore();
+  const { directory, read: directoryRead } = useStoredDirectory();
+  const [search, setSearch] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The symbol whose holding the dialog edits; null while it is closed.
+  const [editing, setEditing] = useState<string | null>(null);
   const [kitta, setKitta] = useState(startKitta);
   const [buy, setBuy] = useState(startBuy);
-  const [spinner, setSpinner] = useState(false);
-  const [count, setCount] = useState(0);
-  const [arrayholder, setArrayholder] = useState<CompanyRecord[]>([]);
-  const [directoryRead, setDirectoryRead] = useState(false);
-  const [favRead, setFavRead] = useState<FavRead>('loading');
-  // The list as last set, for actions that run after an alert has closed.
-  const favNow = useRef<string[]>([]);
-  const setFav = (list: string[]) => {
-    favNow.current = list;
-    setFavState(list);
-  };
-  // The symbol whose holding the open dialog edits (`temp`); null once its Done has stored the values.
-  const temp = useRef<string | null>(null);
-  // Done, REMOVE and UPDATE: a second press while one of them runs does nothing.
-  const inFlight = useInFlight();
-  const live = useRef(true);
 
-  const forceRemount = () => setCount((c) => c + 1);
-
-  const takeStoredList = (outcome: LoadOutcome<string[]>) => {
-    if (!live.current) return;
-    setFav(outcome.ok ? outcome.value : []);
-    setFavRead(outcome.ok ? 'ready' : 'unreadable');
-  };
+  const { state } = portfolio;
+  const fav = state.kind === 'ready' ? state.fav : noFavourites;
+  const holdings = state.kind === 'ready' ? state.holdings : startingSummary;
 
   // After a restore: the list and every holding as the store now has them.
-  const backup = useBackupRestore(() => {
-    void loadFavList().then((outcome) => {
-      takeStoredList(outcome);
-      if (live.current) forceRemount();
-    });
-  });
+  const backup = useBackupRestore(portfolio.reload);
 
-  useEffect(() => {
-    live.current = true;
-    const getCompanyData = async () => {
-      try {
-        const directory = await readStoredDirectory();
-        if (live.current && directory) setArrayholder(directory);
-      } catch (e) {
-        log(errorText(e));
-      } finally {
-        if (live.current) setDirectoryRead(true);
-      }
-    };
-    const getAllFavList = async () => takeStoredList(await loadFavList());
-    void getCompanyData();
-    void getAllFavList();
-    updateCompanyDataOnline();
-    return () => {
-      live.current = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(updateCompanyDataOnline, []);
 
   // A favourite the directory does not hold gets a card of its own; say so once per list and directory.
   useEffect(() => {
-    if (arrayholder.length === 0) return;
+    if (directory.length === 0) return;
     for (const symbol of fav) {
-      if (!findBySymbol(arrayholder, symbol)) log(`${symbol} is not in the company list`);
+      if (!findBySymbol(directory, symbol)) log(`${symbol} is not in the company list`);
     }
-  }, [fav, arrayholder]);
-
-  // The sheet's picker lists the directory records whose search text holds `value`.
-  const searchFilterFunction = (text: string) => setValue(text);
+  }, [fav, directory]);
 
   const closeSheet = () => {
-    setModal(false);
-    searchFilterFunction('');
+    setSheetOpen(false);
+    setSearch('');
   };
-
-  const updateFavList = (list: string[]) => {
-    writeFavList(list).catch((e: unknown) => log(errorText(e)));
-  };
-
-  const openDialog = (symbol: string) => {
-    temp.current = symbol;
-    setFavOptions(true);
-  };
-
-  const closeDialog = () => {
-    temp.current = null;
-    setFavOptions(false);
-  };
+  const closeDialog = () => setEditing(null);
 
   // Escape and the browser's Back dismiss the dialog, or else the sheet, as a tap beside it does.
-  useEscape(favOptions, closeDialog);
-  useBackCloses(modal || favOptions, () => (favOptions ? closeDialog() : closeSheet()));
+  useEscape(editing !== null, closeDialog);
+  useBackCloses(sheetOpen || editing !== null, () => (editing !== null ? closeDialog() : closeSheet()));
 
   const updateFav = (record: CompanyRecord) => {
     const symbol = favouriteSymbol(record.symbol);
     try {
-      if (!addFavourite(favNow.current, symbol).added) {
+      if (portfolio.has(symbol)) {
         showAlert('Alert!!!!', `${symbol} is already added to your favourite list.`);
         return;
       }
       showAlert('Confirmation!!!!', `Are you sure want to add ${symbol} to your favourite list?`, [
         { text: 'NOT NOW', style: 'cancel' },
-        {
-          text: 'YES',
-          onPress: () => {
-            // Added to the list as it is now: another confirmation may have added a company meanwhile.
-            const result = addFavourite(favNow.current, symbol);
-            if (!result.added) return;
-            setFav(result.list);
-            openDialog(symbol);
-            updateFavList(result.list);
-          },
-        },
+        // Added to the list as it is then: another confirmation may have added a company meanwhile.
+        { text: 'YES', onPress: () => portfolio.add(symbol) && setEditing(symbol) },
       ]);
     } catch {
       showAlert('Alert!!!!', `Something went wrong to add ${symbol} to your favourite list.`);
@@ -165,58 +81,42 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
   };
 
   const updateKittaList = async () => {
-    const symbol = temp.current;
     // Pressed again while the dialog closes: its values are stored already.
-    if (symbol === null) return;
-    setModal(false);
-    setSpinner(true);
-    try {
-      await writeHolding(symbol, kitta, buy);
-      if (!live.current) return;
-      closeDialog();
-      setKitta(startKitta);
-      setBuy(startBuy);
-      forceRemount();
-    } catch (e) {
-      log(errorText(e));
-    } finally {
-      if (live.current) setSpinner(false);
+    if (editing === null) return;
+    setSheetOpen(false);
+    const outcome = await portfolio.setHolding(editing, kitta, buy);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      log(outcome.error);
+      return;
     }
+    closeDialog();
+    setKitta(startKitta);
+    setBuy(startBuy);
   };
 
-  // The holding's values go only once the shortened list is stored: a failed list write loses nothing.
   const removeFav = async (symbol: string) => {
-    setSpinner(true);
-    const list = removeFavourite(favNow.current, symbol);
-    setFav(list);
-    try {
-      await writeFavList(list);
-      await removeHolding(symbol);
-      showAlert('Alert!!!!', `${symbol} is removed successfully from your favourite list.`);
-    } catch (e) {
-      plainAlert(errorText(e));
-      takeStoredList(await loadFavList());
-    } finally {
-      if (live.current) {
-        setSpinner(false);
-        forceRemount();
-      }
-    }
+    const outcome = await portfolio.remove(symbol);
+    if (!outcome) return;
+    if (outcome.ok) showAlert('Alert!!!!', `${symbol} is removed successfully from your favourite list.`);
+    else plainAlert(outcome.error);
   };
 
   const openUpdate = async (symbol: string) => {
-    setSpinner(true);
-    try {
-      const stored = await readHolding(symbol);
-      if (!live.current) return;
-      setKitta(stored.kitta ?? '');
-      setBuy(stored.buy ?? '');
-      openDialog(symbol);
-    } catch (e) {
-      plainAlert(errorText(e));
-    } finally {
-      if (live.current) setSpinner(false);
+    const outcome = await portfolio.holding(symbol);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      plainAlert(outcome.error);
+      return;
     }
+    setKitta(outcome.value.kitta ?? '');
+    setBuy(outcome.value.buy ?? '');
+    setEditing(symbol);
+  };
+
+  const replaceUnreadable = async () => {
+    const outcome = await portfolio.startNewList();
+    if (outcome && !outcome.ok) plainAlert(outcome.error);
   };
 
   const startNewList = () => {
@@ -225,29 +125,17 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
       'The saved portfolio that could not be read will be replaced by an empty list.',
       [
         { text: 'CANCEL', style: 'cancel' },
-        { text: 'START NEW LIST', style: 'destructive', onPress: () => inFlight(replaceUnreadable) },
+        { text: 'START NEW LIST', style: 'destructive', onPress: () => void replaceUnreadable() },
       ],
       { cancelable: true },
     );
   };
 
-  const replaceUnreadable = async () => {
-    setSpinner(true);
-    try {
-      await writeFavList([]);
-      takeStoredList({ ok: true, value: [] });
-    } catch (e) {
-      plainAlert(errorText(e));
-    } finally {
-      if (live.current) setSpinner(false);
-    }
-  };
-
   const handleFavClick = (symbol: string) => {
     showAlert('Confirmation!!!!', 'What you want to do with this favourite list?', [
       { text: 'NOTHING', style: 'cancel' },
-      { text: 'REMOVE', onPress: () => inFlight(() => removeFav(symbol)) },
-      { text: 'UPDATE', onPress: () => inFlight(() => openUpdate(symbol)) },
+      { text: 'REMOVE', onPress: () => void removeFav(symbol) },
+      { text: 'UPDATE', onPress: () => void openUpdate(symbol) },
       { text: 'DETAILS', onPress: () => goTo(navigation, 'Single', { companyCode: symbol }) },
     ]);
   };
@@ -276,38 +164,39 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
           </>
         }
       >
-        {favRead === 'ready' && fav.length > 0 ? (
+        {state.kind === 'ready' && fav.length > 0 ? (
           // Only the cards in view (and a few screens around) are drawn, however long the list.
           <FlatList
-            key={count}
             data={fav}
-            extraData={{ arrayholder, directoryRead }}
+            extraData={{ directory, directoryRead, holdings }}
             keyExtractor={(symbol, i) => `${symbol}-${i}`}
-            ListHeaderComponent={<PortfolioSummary fav={fav} company={arrayholder} />}
+            ListHeaderComponent={<PortfolioSummary summary={holdings} company={directory} />}
             renderItem={({ item: symbol }) => {
-              const record = findBySymbol(arrayholder, symbol);
-              if (record) return <FavCard symbol={symbol} record={record} onPress={handleFavClick} />;
+              const record = findBySymbol(directory, symbol);
+              const holding = holdings.data.find((entry) => entry.symbol === symbol);
+              if (record)
+                return <FavCard symbol={symbol} record={record} holding={holding} onPress={handleFavClick} />;
               return directoryRead ? <MissingFavCard symbol={symbol} onPress={handleFavClick} /> : null;
             }}
             contentContainerStyle={styles.content}
             style={styles.list}
           />
         ) : (
-          <ScrollView key={count} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {favRead === 'loading' ? null : favRead === 'unreadable' ? (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {state.kind === 'loading' ? null : state.kind === 'unreadable' ? (
               <View style={styles.unreadable}>
                 <UnreadableNotice
                   text={unreadableFavText}
                   action="START A NEW LIST"
                   onAction={startNewList}
-                  disabled={spinner}
+                  disabled={portfolio.busy}
                 />
               </View>
             ) : (
               <WhoopsView picture={require('../../assets/no_record.png')} title="Whoops!!!" fill={false}>
                 <Text style={whoopsStyles.text}>Add Some company to your Portfolio.</Text>
                 <AdBanner />
-                <Button mode="contained" onPress={() => setModal(true)} style={styles.addNow}>
+                <Button mode="contained" onPress={() => setSheetOpen(true)} style={styles.addNow}>
                   ADD NOW
                 </Button>
               </WhoopsView>
@@ -316,29 +205,29 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
         )}
       </ScreenFrame>
 
-      {favRead === 'ready' && (
+      {state.kind === 'ready' && (
         <FAB
           icon="plus"
           size="large"
           style={styles.fab}
           color={colors.onPrimary}
-          onPress={() => setModal(true)}
+          onPress={() => setSheetOpen(true)}
           accessibilityLabel="Add company"
         />
       )}
 
       <AddSheet
-        visible={modal}
-        directory={arrayholder}
-        value={value}
+        visible={sheetOpen}
+        directory={directory}
+        value={search}
         fav={fav}
-        onSearch={searchFilterFunction}
+        onSearch={setSearch}
         onPick={updateFav}
         onClose={closeSheet}
       />
 
       <Portal>
-        <Dialog visible={favOptions} onDismiss={closeDialog} testID="more-information">
+        <Dialog visible={editing !== null} onDismiss={closeDialog} testID="more-information">
           <Dialog.Title>More Information</Dialog.Title>
           <Dialog.Content>
             <Text style={styles.dialogText}>Please provide the more Portfolio details.</Text>
@@ -360,10 +249,10 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
             />
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => inFlight(updateKittaList)}>Done</Button>
+            <Button onPress={() => void updateKittaList()}>Done</Button>
           </Dialog.Actions>
         </Dialog>
-        {(spinner || backup.busy) && (
+        {(portfolio.busy || backup.busy) && (
           <View style={styles.overlay}>
             <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
           </View>

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { readHolding } from './portfolioStore';
+import type { HoldingRead } from './favourites';
 import { holdingFigures, holdingMoney, profitOrLoss } from './valuation';
 
 interface Props {
-  symbol: string;
+  /** The stored texts; undefined while they are read. */
+  holding: HoldingRead | undefined;
   /** Today's price (the record's closePrice). */
   today: unknown;
   /** Today's change of the price. */
@@ -15,33 +15,17 @@ interface Props {
   color: string;
 }
 
-interface Holding {
-  kitta: string | null;
-  buy: string | null;
-  loading: boolean;
-}
+/** A holding's kitta and buy price with today's and the overall profit or loss. */
+export function KittaInfo({ holding, today, change, color }: Props) {
+  if (!holding) return <ActivityIndicator size="small" color={color} accessibilityLabel="Loading" />;
 
-/** A holding's kitta and buy price with today's and the overall profit or loss, read once when built. */
-export function KittaInfo({ symbol, today, change, color }: Props) {
-  const [holding, setHolding] = useState<Holding>({ kitta: null, buy: null, loading: true });
-
-  useEffect(() => {
-    let live = true;
-    readHolding(symbol).then(
-      (stored) => live && setHolding({ ...stored, loading: false }),
-      () => live && setHolding({ kitta: '0', buy: '0', loading: false }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [symbol]);
-
-  if (holding.loading) return <ActivityIndicator size="small" color={color} accessibilityLabel="Loading" />;
-
-  const figures = holdingFigures(holding.kitta, holding.buy, today, change);
+  // Values that could not be read show as 0.
+  const kitta = holding.unreadable ? '0' : holding.unit;
+  const buy = holding.unreadable ? '0' : holding.buy;
+  const figures = holdingFigures(kitta, buy, today, change);
   const rows: [string, string][] = [
-    ['Kitta', holding.kitta ?? ''],
-    ['Buy Price', holding.buy ?? ''],
+    ['Kitta', kitta ?? ''],
+    ['Buy Price', buy ?? ''],
     [`Today ${profitOrLoss(figures.today)}`, holdingMoney(figures.today)],
     [`Overall ${profitOrLoss(figures.overall)}`, holdingMoney(figures.overall)],
   ];

@@ -1,16 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { colors } from '../app/theme';
 import { findBySymbol, type CompanyRecord } from '../services/companyDirectory';
-import { gatherHoldings, startingSummary, type SummaryState } from './favourites';
-import { holdingReads } from './portfolioStore';
+import type { SummaryState } from './favourites';
 import { displayNumber, profitOrLoss, summaryFigures, summaryMoney, type SummaryFigures } from './valuation';
 
 interface Props {
-  /** The favourites, in list order. */
-  fav: readonly string[];
+  /** The favourites' stored texts as gathered. */
+  summary: SummaryState;
   /** The company directory. */
   company: readonly CompanyRecord[];
 }
@@ -18,21 +16,7 @@ interface Props {
 const none: SummaryFigures = { units: 0, investment: 0, overall: 0, today: 0 };
 
 /** Total units and investment, and the whole portfolio's overall and today's profit or loss. */
-export function PortfolioSummary({ fav, company }: Props) {
-  const [summary, setSummary] = useState<SummaryState>(startingSummary);
-
-  // Read once, when built: the portfolio screen builds the summary anew after each change it stores.
-  const [favAtBuild] = useState(fav);
-  useEffect(() => {
-    let live = true;
-    void gatherHoldings(favAtBuild, holdingReads, (change) => {
-      if (live) setSummary(change);
-    });
-    return () => {
-      live = false;
-    };
-  }, [favAtBuild]);
-
+export function PortfolioSummary({ summary, company }: Props) {
   const { loading, data, units } = summary;
   const figures =
     !loading && data.length > 0 ? summaryFigures(units, data, (s) => findBySymbol(company, s)) : none;

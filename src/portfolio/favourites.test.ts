@@ -4,6 +4,8 @@ import {
   favouritesFrom,
   gatherHoldings,
   removeFavourite,
+  withHolding,
+  withoutHolding,
   startingSummary,
   type HoldingReads,
   type SummaryState,
@@ -89,17 +91,17 @@ describe('gathering the holdings', () => {
     expect(summary.state()).toMatchObject({
       units: 15,
       loading: false,
-      data: [{ symbol: 'B', unit: '5', buy: '80' }],
+      data: [{ symbol: 'B', unit: '5', buy: '80', unreadable: false }],
     });
     await answer('A_buy');
     await done;
     expect(summary.state().data).toEqual([
-      { symbol: 'B', unit: '5', buy: '80' },
-      { symbol: 'A', unit: '10', buy: '50' },
+      { symbol: 'B', unit: '5', buy: '80', unreadable: false },
+      { symbol: 'A', unit: '10', buy: '50', unreadable: false },
     ]);
   });
 
-  it('counts a read that fails as nothing stored and still ends busy', async () => {
+  it('counts a read that fails as nothing stored, marks the holding unreadable and still ends busy', async () => {
     const { reads, answer } = gatedReads({ A_kitta: new Error('disk'), A_buy: '50' });
     const summary = recorder();
     const done = gatherHoldings(['A'], reads, summary.update);
@@ -109,7 +111,7 @@ describe('gathering the holdings', () => {
     expect(summary.state()).toEqual({
       units: 0,
       loading: false,
-      data: [{ symbol: 'A', unit: null, buy: '50' }],
+      data: [{ symbol: 'A', unit: null, buy: '50', unreadable: true }],
     });
   });
 
@@ -117,5 +119,26 @@ describe('gathering the holdings', () => {
     const summary = recorder();
     await gatherHoldings([], { kitta: jest.fn(), buy: jest.fn() }, summary.update);
     expect(summary.state()).toEqual({ units: 0, loading: false, data: [] });
+  });
+});
+
+describe('changing one holding of the gathered summary', () => {
+  const entry = (symbol: string, unit: string | null) => ({ symbol, unit, buy: '1', unreadable: false });
+  const gathered: SummaryState = { units: 15, data: [entry('B', '5'), entry('A', '10')], loading: false };
+
+  it.each([
+    ['replaces a holding in place', withHolding(['A', 'B'], gathered, entry('A', '2.5')), 7.5, ['B', 'A']],
+    ['adds one not yet in', withHolding(['A', 'B', 'C'], gathered, entry('C', '1')), 16, ['B', 'A', 'C']],
+    [
+      'counts no units for a kitta that is no number',
+      withHolding(['A', 'B'], gathered, entry('A', 'x')),
+      5,
+      ['B', 'A'],
+    ],
+    ['takes one out', withoutHolding(['B'], gathered, 'A'), 5, ['B']],
+  ])('%s and counts the units again', (_label, summary, units, symbols) => {
+    expect(summary.units).toBe(units);
+    expect(summary.data.map((e) => e.symbol)).toEqual(symbols);
+    expect(summary.loading).toBe(false);
   });
 });

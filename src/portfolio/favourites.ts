@@ -27,10 +27,15 @@ export function removeFavourite(list: readonly string[], symbol: string): string
   return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
+/** One favourite's stored texts as read; `unreadable` when a read of either failed (its text is then null). */
+export interface HoldingRead extends HoldingEntry {
+  unreadable: boolean;
+}
+
 /** What the summary has gathered so far. */
 export interface SummaryState {
   units: number;
-  data: HoldingEntry[];
+  data: HoldingRead[];
   loading: boolean;
 }
 
@@ -40,6 +45,12 @@ export interface HoldingReads {
   kitta(symbol: string): Promise<string | null>;
   buy(symbol: string): Promise<string | null>;
 }
+
+const settled = (read: Promise<string | null>) =>
+  read.then(
+    (value) => ({ value, failed: false }),
+    () => ({ value: null, failed: true }),
+  );
 
 /**
  * Reads every favourite's kitta strictly one after another in list order, adding to the units as each
@@ -56,24 +67,41 @@ export async function gatherHoldings(
     update((s) => ({ ...s, loading: false }));
     return;
   }
-  const nothing = () => null;
   const pending: Promise<void>[] = [];
   for (const [i, symbol] of fav.entries()) {
-    const unit = await reads.kitta(symbol).catch(nothing);
-    update((s) => ({ ...s, units: addUnits(s.units, unit) }));
+    const unit = await settled(reads.kitta(symbol));
+    update((s) => ({ ...s, units: addUnits(s.units, unit.value) }));
     const last = i === fav.length - 1;
     pending.push(
-      reads
-        .buy(symbol)
-        .catch(nothing)
-        .then((buy) =>
-          update((s) => ({
-            ...s,
-            data: [...s.data, { symbol, unit, buy }],
-            loading: last ? false : s.loading,
-          })),
-        ),
+      settled(reads.buy(symbol)).then((buy) =>
+        update((s) => ({
+          ...s,
+          data: [
+            ...s.data,
+            { symbol, unit: unit.value, buy: buy.value, unreadable: unit.failed || buy.failed },
+          ],
+          loading: last ? false : s.loading,
+        })),
+      ),
     );
   }
   await Promise.all(pending);
+}
+
+/** The summary with one favourite's texts put in (or replaced) and the units counted again in list order. */
+export function withHolding(fav: readonly string[], summary: SummaryState, entry: HoldingRead): SummaryState {
+  const at = summary.data.findIndex((e) => e.symbol === entry.symbol);
+  const data = at < 0 ? [...summary.data, entry] : summary.data.map((e, i) => (i === at ? entry : e));
+  return { ...summary, data, units: unitsOf(fav, data) };
+}
+
+/** The summary without a favourite's texts. */
+export function withoutHolding(fav: readonly string[], summary: SummaryState, symbol: string): SummaryState {
+  const data = summary.data.filter((e) => e.symbol !== symbol);
+  return { ...summary, data, units: unitsOf(fav, data) };
+}
+
+/** Total Units of the favourites whose texts are in, in list order. */
+export function unitsOf(fav: readonly string[], data: readonly HoldingEntry[]): number {
+  return fav.reduce((units, symbol) => addUnits(units, data.find((e) => e.symbol === symbol)?.unit), 0);
 }
