@@ -1,7 +1,7 @@
 // Backup and restore's only way into the store: reads what a backup needs, makes a restore's writes in order.
 import { storeSavedBoids } from '../ipo_result/boidListStore';
 import { errorText } from '../services/log';
-import { buyKey, getJsonText, kittaKey, removeKey, setText, type JsonKey } from '../services/storage';
+import { getJsonText, type JsonKey } from '../services/storage';
 import type { LoadOutcome } from '../services/loadOutcome';
 import {
   backupName,
@@ -13,7 +13,7 @@ import {
   type StoreSnapshot,
   type StoredValue,
 } from './backupFile';
-import { readHolding, writeFavList } from './portfolioStore';
+import { readHolding, removeHoldingField, writeFavList, writeHoldingField } from './portfolioStore';
 import { planRestore, type RestoreMode, type StoreWrite } from './restorePlan';
 
 async function readStored(key: JsonKey): Promise<StoredValue> {
@@ -35,15 +35,12 @@ export async function readSnapshot(symbols: readonly string[] = []): Promise<Sto
   return { favData, BOIDList, holdings };
 }
 
-const holdingKey = (symbol: string, field: 'kitta' | 'buy') =>
-  field === 'kitta' ? kittaKey(symbol) : buyKey(symbol);
-
 function write(step: StoreWrite): Promise<void> {
   switch (step.kind) {
     case 'setHolding':
-      return setText(holdingKey(step.symbol, step.field), step.value);
+      return writeHoldingField(step.symbol, step.field, step.value);
     case 'removeHolding':
-      return removeKey(holdingKey(step.symbol, step.field));
+      return removeHoldingField(step.symbol, step.field);
     case 'favData':
       return writeFavList(step.list);
     case 'BOIDList':

@@ -1,6 +1,7 @@
 // A restore as a list of store writes in a safe order, and what REPLACE would lose.
 import type { LoadOutcome } from '../services/loadOutcome';
 import type { SavedBoid } from '../services/storage';
+import type { HoldingField } from './portfolioStore';
 import {
   backupTexts,
   storedBoids,
@@ -12,7 +13,6 @@ import {
 } from './backupFile';
 
 export type RestoreMode = 'REPLACE' | 'MERGE';
-export type HoldingField = 'kitta' | 'buy';
 
 export type StoreWrite =
   | { kind: 'setHolding'; symbol: string; field: HoldingField; value: string }
