@@ -49,8 +49,8 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [appearance, setAppearance] = useState(false);
   // Asked once, at opening; until the answer the panels go ahead as online.
   const network = useOnline('once') !== false;
-  const [fav, setFav] = useState<unknown[]>([]);
-  const [companyList, setCompanyList] = useState<unknown>([]);
+  const [fav, setFav] = useState<string[]>([]);
+  const [companyList, setCompanyList] = useState<CompanyRecord[]>([]);
   const [count, setCount] = useState(0);
   const [loadMore, setLoadMore] = useState(true);
 

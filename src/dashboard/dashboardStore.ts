@@ -1,5 +1,6 @@
 import { readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { getJsonObject } from '../services/storage';
+import { favouriteSymbol } from '../portfolio/favourites';
 
 /**
  * Reads favData, then companyData, each kept only when it parses to an object or list (the directory
@@ -8,10 +9,11 @@ import { getJsonObject } from '../services/storage';
  * is read, so a bad directory still updates the portfolio list.
  */
 export async function readDashboardLists(
-  onFav: (fav: unknown[]) => void,
+  onFav: (fav: string[]) => void,
 ): Promise<{ companyList?: CompanyRecord[] }> {
   const fav = await getJsonObject('favData');
   // An object is kept as stored data but holds no symbols: the panel shows it as an empty portfolio.
-  if (fav !== undefined) onFav(Array.isArray(fav) ? fav : []);
+  // Each entry as the panel shows it: in capitals, whatever it was stored as.
+  if (fav !== undefined) onFav(Array.isArray(fav) ? fav.map(favouriteSymbol) : []);
   return { companyList: await readStoredDirectory() };
 }

@@ -5,6 +5,7 @@ import type { AppNavigation } from '../app/routes';
 import { withLoopbackServer } from '../testing/fixtures';
 import { styleAbove } from '../testing/styles';
 import { PortfolioPanel, type PortfolioPanelProps } from './PortfolioPanel';
+import type { CompanyRecord } from '../services/companyDirectory';
 import { changeLine } from './panelCards';
 
 const listPath = '/api/share/company_list';
@@ -61,7 +62,7 @@ describe('the portfolio panel', () => {
   });
 
   it('shows the header over an empty strip when no favourite is found', () => {
-    setup({ fav: ['GONE'], company: { not: 'a list' } });
+    setup({ fav: ['GONE'], company: [] });
     expect(screen.getByText('PORTFOLIO')).toBeTruthy();
     expect(screen.queryByText(/Points/)).toBeNull();
   });
@@ -90,7 +91,10 @@ describe('the portfolio panel', () => {
   it('leaves the missing figures of a record blank', () => {
     setup({
       fav: ['NULLS'],
-      company: [{ id: 9, symbol: 'NULLS', closePrice: null, change: null, per: null }],
+      // as a data server may send it, whatever the record's type says
+      company: [
+        { id: 9, symbol: 'NULLS', closePrice: null, change: null, per: null } as unknown as CompanyRecord,
+      ],
     });
     expect(screen.getByText('NULLS')).toBeTruthy();
     expect(screen.getByText(' Points (%)')).toBeTruthy();

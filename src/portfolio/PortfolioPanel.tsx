@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { goTo, type AppNavigation } from '../app/routes';
-import { updateCompanyDataOnline } from '../services/companyDirectory';
+import { updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
 import { primary } from '../services/settings';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import { panelCards, type PanelCard } from './panelCards';
@@ -14,9 +14,9 @@ export interface PortfolioPanelProps {
   count: number;
   network: boolean;
   /** The portfolio's symbols as stored under favData. */
-  fav: unknown[];
+  fav: readonly string[];
   /** The company directory as stored under companyData. */
-  company: unknown;
+  company: readonly CompanyRecord[];
 }
 
 /**
@@ -42,7 +42,7 @@ export const PortfolioPanel = memo(function PortfolioPanel(props: PortfolioPanel
   const { navigation, network, fav, company } = props;
   const openPortfolio = () => goTo(navigation, 'Fav');
 
-  if (!Array.isArray(fav) || fav.length === 0) {
+  if (fav.length === 0) {
     return (
       <WhoopsView title="Whoops!!!" fill={false} style={styles.whoops}>
         <Text style={whoopsStyles.text}>Add Some company to your Portfolio.</Text>

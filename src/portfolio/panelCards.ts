@@ -1,4 +1,4 @@
-import { findBySymbol } from '../services/companyDirectory';
+import { findBySymbol, type CompanyRecord } from '../services/companyDirectory';
 import { cellText } from '../ui/cellText';
 import { changeValue, getTint, portfolioColors, type Tint } from '../ui/colorScale';
 import { favouriteSymbol } from './favourites';
@@ -21,12 +21,11 @@ export function changeLine(change: unknown, per: unknown): string {
 }
 
 /** A card per favourite the directory holds (looked up in capitals), in list order. */
-export function panelCards(fav: readonly unknown[], company: unknown): PanelCard[] {
-  const directory = Array.isArray(company) ? company : [];
+export function panelCards(fav: readonly string[], company: readonly CompanyRecord[]): PanelCard[] {
   const cards: PanelCard[] = [];
   fav.forEach((favourite, key) => {
     const symbol = favouriteSymbol(favourite);
-    const record = findBySymbol(directory, symbol);
+    const record = findBySymbol(company, symbol);
     if (!record) return;
     cards.push({
       key,

@@ -17,9 +17,7 @@ export const PortfolioStub = ({
   company,
   count,
 }: {
-  fav: unknown[];
-  company: unknown;
+  fav: readonly string[];
+  company: readonly unknown[];
   count: number;
-}) => (
-  <Text>{`portfolio fav=${JSON.stringify(fav)} companies=${Array.isArray(company) ? company.length : '?'} count=${count}`}</Text>
-);
+}) => <Text>{`portfolio fav=${JSON.stringify(fav)} companies=${company.length} count=${count}`}</Text>;
