@@ -6,13 +6,15 @@ import type { InitialState } from '@react-navigation/native';
 import { errorText } from '../services/log';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { colors } from './theme';
+import { useStyles } from './AppTheme';
+import type { NamedColors } from './theme';
 
 export const renderFailureTitle = 'Something went wrong';
 
 const dashboardOnly: InitialState = { index: 0, routes: [{ name: 'Home' }] };
 
 function RenderFailure({ error, onBack }: { error: unknown; onBack: () => void }) {
+  const styles = useStyles(makeStyles);
   return (
     <ScreenFrame title="Tervalo" scroll={false} banner={false}>
       <ScrollView contentContainerStyle={styles.body}>
@@ -48,8 +50,9 @@ export function AppErrorBoundary({ children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { padding: 20, gap: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  error: { color: colors.black },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    body: { padding: 20, gap: 14 },
+    title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+    error: { color: colors.text },
+  });

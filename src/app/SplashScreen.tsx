@@ -3,22 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { goTo, type ScreenProps } from './routes';
-import { colors } from './theme';
+import { useColors, useStyles } from './AppTheme';
+import type { NamedColors } from './theme';
 
 /** A loading page that hands over to the dashboard at once. */
 export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   useEffect(() => {
     goTo(navigation, 'Home');
   }, [navigation]);
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator size="large" color={colors.onPrimary} />
       <Text style={styles.text}>{'Loading . . . '}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.white, marginTop: 12 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+    text: { color: colors.onPrimary, marginTop: 12 },
+  });

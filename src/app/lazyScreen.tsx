@@ -5,18 +5,29 @@ import { useNavigation } from '@react-navigation/native';
 
 import { lazyPart, type LazyComponent } from '../ui/lazyPart';
 import { TopBar } from '../ui/TopBar';
-import { colors } from './theme';
+import { useStyles } from './AppTheme';
+import type { NamedColors } from './theme';
 import { goTo, type AppNavigation, type RouteName, type ScreenProps } from './routes';
 import { appTitle, screenTitles } from './screenTitles';
 
 /** The screen's top bar, with a way back, over what stands in for the screen until its code is there. */
 function ScreenStandIn({ route, children }: { route: RouteName; children: ReactNode }) {
+  const styles = useStyles(makeStyles);
   const navigation = useNavigation<AppNavigation>();
   const back = () => (navigation.canGoBack() ? navigation.goBack() : goTo(navigation, 'Home'));
   return (
     <View style={styles.page}>
       <TopBar title={screenTitles[route]} subtitle={appTitle} onBack={back} />
       {children}
+    </View>
+  );
+}
+
+function ScreenLoading() {
+  const styles = useStyles(makeStyles);
+  return (
+    <View style={styles.centre} testID="screen-loading">
+      <ActivityIndicator size="large" accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -32,16 +43,15 @@ export function lazyScreen<R extends RouteName>(
   return lazyPart(load, {
     loading: (
       <ScreenStandIn route={route}>
-        <View style={styles.centre} testID="screen-loading">
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
-        </View>
+        <ScreenLoading />
       </ScreenStandIn>
     ),
     failureFrame: (failure) => <ScreenStandIn route={route}>{failure}</ScreenStandIn>,
   });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  });

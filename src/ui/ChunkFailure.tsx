@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { subscribeConnected } from '../services/network';
 import { useLatest } from './hooks/useLatest';
 
@@ -17,6 +18,7 @@ interface Props {
  * connection (the report of the current state, sent at once, is not a new one).
  */
 export function ChunkFailure({ onRetry }: Props) {
+  const styles = useStyles(makeStyles);
   const retry = useLatest(onRetry);
   useEffect(() => {
     let first = true;
@@ -36,14 +38,15 @@ export function ChunkFailure({ onRetry }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: colors.errorPanel,
-    padding: 16,
-    margin: 10,
-    alignItems: 'center',
-    gap: 10,
-    borderRadius: 4,
-  },
-  text: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    panel: {
+      backgroundColor: colors.errorPanel,
+      padding: 16,
+      margin: 10,
+      alignItems: 'center',
+      gap: 10,
+      borderRadius: 4,
+    },
+    text: { fontWeight: 'bold', textAlign: 'center', color: colors.text },
+  });

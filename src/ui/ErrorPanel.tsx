@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 interface Props {
   text: string;
@@ -11,6 +12,7 @@ interface Props {
 
 /** A failure's text in bold on a pale red panel, with a button to load again. */
 export function ErrorPanel({ text, onRetry, retryLabel = 'Load Again' }: Props) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.panel}>
       <Text style={styles.text}>{text}</Text>
@@ -21,8 +23,9 @@ export function ErrorPanel({ text, onRetry, retryLabel = 'Load Again' }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.errorPanel, padding: 16, margin: 10, alignItems: 'center' },
-  text: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  button: { marginTop: 10 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    panel: { backgroundColor: colors.errorPanel, padding: 16, margin: 10, alignItems: 'center' },
+    text: { fontWeight: 'bold', textAlign: 'center', color: colors.text },
+    button: { marginTop: 10 },
+  });

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { member } from '../services/answerRules';
 import { ErrorPanel } from './ErrorPanel';
 import { RequestBody } from './RequestBody';
@@ -41,6 +42,7 @@ export function PagedTable({
   noContent,
   pageBusy = 'small',
 }: Props) {
+  const styles = useStyles(makeStyles);
   return (
     <RequestBody
       state={table.state}
@@ -79,9 +81,16 @@ interface RowsProps extends Pick<Props, 'table' | 'columns' | 'heading' | 'heade
 }
 
 function Rows({ table, rows, columns, heading, headerBackground, pageBusy }: RowsProps) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const { loadMore, page, pages } = table;
   const allColumns = [serialColumn, ...columns];
-  const look: TableLook = { borderWidth: 1, borderColor: colors.primary, headerBackground, headerHeight: 44 };
+  const look: TableLook = {
+    borderWidth: 1,
+    borderColor: colors.primaryText,
+    headerBackground,
+    headerHeight: 44,
+  };
   return (
     <View style={styles.section}>
       <Text role="heading" style={styles.heading}>
@@ -133,14 +142,15 @@ function Rows({ table, rows, columns, heading, headerBackground, pageBusy }: Row
   );
 }
 
-const styles = StyleSheet.create({
-  busy: { margin: 10 },
-  pageBusyLarge: { marginVertical: 20 },
-  section: { margin: 10 },
-  heading: { fontWeight: 'bold', fontSize: 16, color: colors.primary, marginBottom: 8 },
-  empty: { backgroundColor: colors.white, padding: 16, margin: 10, alignItems: 'center', gap: 10 },
-  emptyText: { textAlign: 'center', color: colors.black },
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 },
-  pagerGap: { width: 48 },
-  pageLabel: { marginHorizontal: 8, color: colors.black },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    busy: { margin: 10 },
+    pageBusyLarge: { marginVertical: 20 },
+    section: { margin: 10 },
+    heading: { fontWeight: 'bold', fontSize: 16, color: colors.primaryText, marginBottom: 8 },
+    empty: { backgroundColor: colors.card, padding: 16, margin: 10, alignItems: 'center', gap: 10 },
+    emptyText: { textAlign: 'center', color: colors.text },
+    pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 },
+    pagerGap: { width: 48 },
+    pageLabel: { marginHorizontal: 8, color: colors.text },
+  });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import type { ScrollableTabsProps, TabRoute } from './ScrollableTabs';
 
 /** The tab view behind ScrollableTabs (loaded on first use). */
@@ -12,6 +13,8 @@ export default function ScrollableTabsView({
   lazy = false,
   tabStyle,
 }: ScrollableTabsProps) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   return (
@@ -37,9 +40,10 @@ export default function ScrollableTabsView({
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1 },
-  bar: { backgroundColor: colors.primary },
-  tab: { width: 'auto', paddingHorizontal: 12 },
-  indicator: { backgroundColor: colors.accent },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    view: { flex: 1 },
+    bar: { backgroundColor: colors.primary },
+    tab: { width: 'auto', paddingHorizontal: 12 },
+    indicator: { backgroundColor: colors.accent },
+  });

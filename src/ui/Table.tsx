@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { cellText } from './cellText';
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 export interface TableColumn {
   title: string;
@@ -93,6 +94,7 @@ export function TableHeader({
   columns: readonly TableColumn[];
   look?: TableLook;
 }) {
+  const styles = useStyles(makeStyles);
   const own = stylesOf(columns, look);
   return (
     <View style={[styles.row, own.header]} accessibilityRole="header">
@@ -115,6 +117,7 @@ interface RowProps {
 
 /** One data row; a row that is not a list shows as a single cell. */
 export function TableRow({ columns, row, rowIndex, look = noLook, tintOf }: RowProps) {
+  const styles = useStyles(makeStyles);
   const cells: readonly unknown[] = Array.isArray(row) ? row : [row];
   const own = stylesOf(columns, look);
   return (
@@ -172,8 +175,9 @@ export function Table({ columns, rows, look = noLook, tintOf, horizontal = false
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  cell: { justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 6 },
-  text: { textAlign: 'center', color: colors.black },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    cell: { justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 6 },
+    text: { textAlign: 'center', color: colors.text },
+  });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 interface Props {
   label: string;
@@ -14,6 +15,8 @@ interface Props {
  * reach the web build, so this is one pressable checkbox with the box drawn as an icon inside it.
  */
 export function TickBox({ label, checked, onToggle }: Props) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   return (
     <Pressable
       role="checkbox"
@@ -27,7 +30,7 @@ export function TickBox({ label, checked, onToggle }: Props) {
         <Icon
           source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
-          color={colors.primary}
+          color={colors.primaryText}
         />
       </View>
       <Text style={styles.label}>{label}</Text>
@@ -35,7 +38,8 @@ export function TickBox({ label, checked, onToggle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
-  label: { fontSize: 16, marginLeft: 10 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+    label: { fontSize: 16, marginLeft: 10 },
+  });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 interface Props {
   /** What could not be read. */
@@ -14,6 +15,7 @@ interface Props {
 
 /** In place of a stored list that could not be read: says so, and offers to start a new one. */
 export function UnreadableNotice({ text, action, onAction, disabled = false }: Props) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.notice}>
       <Text style={styles.text}>{text}</Text>
@@ -24,7 +26,8 @@ export function UnreadableNotice({ text, action, onAction, disabled = false }: P
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { backgroundColor: colors.errorPanel, padding: 12, borderRadius: 4, gap: 8 },
-  text: { fontWeight: 'bold' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    notice: { backgroundColor: colors.errorPanel, padding: 12, borderRadius: 4, gap: 8 },
+    text: { fontWeight: 'bold' },
+  });
