@@ -72,6 +72,8 @@ describe('the portfolio screen', () => {
     const { currentRoute } = await openFav();
     expect(screen.getByText('Whoops!!!')).toBeTruthy();
     expect(screen.getByText('Add Some company to your Portfolio.')).toBeTruthy();
+    // On a busy machine the download may still be on its way.
+    await server().answered(listPath);
     expect(server().count(listPath)).toBe(1);
     press('ADD NOW');
     expect(await screen.findByText('SEARCH COMPANY')).toBeTruthy();
