@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { undefinedSymbolText } from '../company/companyDetails';
 import { resetAlerts } from '../services/alerts';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { deferred } from '../testing/loopbackServer';
@@ -48,6 +49,16 @@ const alertButton = press;
 /** A row of the add sheet (drawn above the cards, so the last match). */
 const sheetRow = (name: string) => screen.getAllByText(name).at(-1)!;
 const favData = async () => JSON.parse((await readStorage('favData')) ?? 'null') as unknown;
+
+/** Waits until the company screen DETAILS opened shows `text` (its answer, or why there is none). */
+async function companyShows(text: string) {
+  expect(await screen.findByRole('heading', { name: 'Company Details' })).toBeTruthy();
+  expect(await screen.findByText(text)).toBeTruthy();
+  await waitUntil(() => {
+    expect(screen.queryByLabelText('Loading tabs') === null).toBe(true);
+    expect(screen.queryByLabelText('Loading chart') === null).toBe(true);
+  });
+}
 
 async function pickInSheet(query: string, name: string) {
   press('Add company');
@@ -299,11 +310,19 @@ describe('the portfolio screen', () => {
     fireEvent.press(await screen.findByText('Beta Hydro'));
     alertButton('NOTHING');
     expect(currentRoute()?.name).toBe('Fav');
+    server().reply('/api/share/company/12', {
+      json: {
+        response: 200,
+        company: { name: 'Beta Hydro', symbol: 'BBB', sector: 'Hydro Power' },
+        price: [],
+      },
+    });
     fireEvent.press(screen.getByText('Beta Hydro'));
     alertButton('DETAILS');
     await waitUntil(() =>
       expect(currentRoute()).toMatchObject({ name: 'Single', params: { companyCode: 'BBB' } }),
     );
+    await companyShows('Beta Hydro (BBB)');
   });
 });
 
@@ -410,6 +429,8 @@ describe('cards and summary', () => {
     await waitUntil(() =>
       expect(currentRoute()).toMatchObject({ name: 'Single', params: { companyCode: 'LOW' } }),
     );
+    // The directory holds the symbol as "low": the company screen cannot look "LOW" up.
+    await companyShows(undefinedSymbolText);
   });
 
   it('shows the missing figures of a record as blanks, never as null', async () => {
