@@ -1,3 +1,4 @@
+jest.mock('../ui/charts/Chart', () => require('../testing/chartStub'));
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -5,6 +6,8 @@ import { undefinedSymbolText } from '../company/companyDetails';
 import { resetAlerts } from '../services/alerts';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { deferred } from '../testing/loopbackServer';
+import { companyScreenShows } from '../testing/companyScreen';
+import { panelsShown, replyToPanels } from '../testing/dashboard';
 import { renderScreen } from '../testing/renderScreen';
 import { readStorage, seedStorage } from '../testing/storage';
 import { styleAbove } from '../testing/styles';
@@ -50,16 +53,6 @@ const alertButton = press;
 const sheetRow = (name: string) => screen.getAllByText(name).at(-1)!;
 const favData = async () => JSON.parse((await readStorage('favData')) ?? 'null') as unknown;
 
-/** Waits until the company screen DETAILS opened shows `text` (its answer, or why there is none). */
-async function companyShows(text: string) {
-  expect(await screen.findByRole('heading', { name: 'Company Details' })).toBeTruthy();
-  expect(await screen.findByText(text)).toBeTruthy();
-  await waitUntil(() => {
-    expect(screen.queryByLabelText('Loading tabs') === null).toBe(true);
-    expect(screen.queryByLabelText('Loading chart') === null).toBe(true);
-  });
-}
-
 async function pickInSheet(query: string, name: string) {
   press('Add company');
   fireEvent.changeText(await screen.findByLabelText('Search'), query);
@@ -89,10 +82,11 @@ describe('the portfolio screen', () => {
     press('ADD NOW');
     expect(await screen.findByText('SEARCH COMPANY')).toBeTruthy();
     press('Close Modal');
+    replyToPanels(server());
     press('Back');
     await waitUntil(() => expect(currentRoute()?.name).toBe('Home'));
-    // let the dashboard below finish its own requests
-    await settle(300);
+    await panelsShown();
+    expect(consoleLog()).toHaveBeenCalledWith('Loaded');
   });
 
   it('adds a company: confirmation, the dialog with 10 and 100, the texts stored exactly as typed', async () => {
@@ -322,7 +316,7 @@ describe('the portfolio screen', () => {
     await waitUntil(() =>
       expect(currentRoute()).toMatchObject({ name: 'Single', params: { companyCode: 'BBB' } }),
     );
-    await companyShows('Beta Hydro (BBB)');
+    await companyScreenShows('Beta Hydro (BBB)');
   });
 });
 
@@ -430,7 +424,7 @@ describe('cards and summary', () => {
       expect(currentRoute()).toMatchObject({ name: 'Single', params: { companyCode: 'LOW' } }),
     );
     // The directory holds the symbol as "low": the company screen cannot look "LOW" up.
-    await companyShows(undefinedSymbolText);
+    await companyScreenShows(undefinedSymbolText);
   });
 
   it('shows the missing figures of a record as blanks, never as null', async () => {

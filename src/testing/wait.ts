@@ -10,6 +10,12 @@ export const settle = (ms = 50): Promise<void> => act(() => new Promise<void>((r
 
 /** Waits for `n` answers on `path` to have gone out, then lets the app handle them. */
 export async function afterAnswers(server: LoopbackServer, path: string, n = 1): Promise<void> {
-  await server.answered(path, n);
+  // Polled like RNTL's waits (act's environment off meanwhile), so what the app draws while the
+  // request is out is not an update outside act.
+  let answered = false;
+  void server.answered(path, n).then(() => {
+    answered = true;
+  });
+  await waitUntil(() => expect(answered).toBe(true));
   await settle();
 }

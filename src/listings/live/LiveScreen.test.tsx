@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { notLoadedText } from '../../company/companyDetails';
 import { resetAlerts } from '../../services/alerts';
-import { withLoopbackServer } from '../../testing/fixtures';
+import { companyScreenShows } from '../../testing/companyScreen';
+import { withLoopbackServer, withQuietLog } from '../../testing/fixtures';
 import { deferred, type Reply } from '../../testing/loopbackServer';
 import { fakeNetwork } from '../../testing/netInfo';
 import { renderScreen } from '../../testing/renderScreen';
@@ -10,6 +12,8 @@ import { afterAnswers, waitUntil } from '../../testing/wait';
 
 const LIVE = '/api/share/live';
 const server = withLoopbackServer();
+// The company screen a row opens writes its fixed lines.
+const logged = withQuietLog();
 beforeEach(() => resetAlerts());
 
 const rows = [
@@ -120,5 +124,8 @@ describe('live trading', () => {
     await waitUntil(() =>
       expect(currentRoute()).toMatchObject({ name: 'Single', params: { companyCode: 'SCB' } }),
     );
+    // No directory is stored in these tests.
+    await companyScreenShows(notLoadedText);
+    expect(logged()).toHaveBeenLastCalledWith('Error Exists : false');
   });
 });
