@@ -7,6 +7,10 @@ import { navigationRef } from '../app/navigationRef';
 import { goTo, type AppNavigation } from '../app/routes';
 import { sampleDirectory, withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { companyScreenShows } from '../testing/companyScreen';
+import { settle } from '../testing/wait';
+import { undefinedSymbolText } from '../company/companyDetails';
+import { noRecordText } from '../listings/investmentCalender';
 import * as picker from '../../__mocks__/expo-document-picker';
 import * as backupFiles from '../../__mocks__/expo-file-system';
 import * as backupShare from '../../__mocks__/expo-sharing';
@@ -89,10 +93,16 @@ describe('symbol field', () => {
     ['the arrow', byArrow],
     ['Enter', byEnter],
   ])('passes the symbol on exactly as typed, by %s', async (_, search) => {
+    dataServer().reply('/api/share/company/1', {
+      json: { response: 200, company: { name: 'Nabil Bank Limited', symbol: 'NABIL' }, price: [] },
+    });
     await openApp();
+    await waitFor(async () => expect(await AsyncStorage.getItem('companyData')).not.toBeNull());
     fireEvent.changeText(screen.getByLabelText('Company Symbol'), ' nabil');
     search();
     await waitFor(() => expect(route()).toMatchObject({ name: 'Single', params: { companyCode: ' nabil' } }));
+    // The company screen looks the symbol up trimmed and in capitals.
+    await companyScreenShows('Nabil Bank Limited (NABIL)');
   });
 
   // An input given a value only once typed into is one turned from uncontrolled to controlled (a warning).
@@ -264,15 +274,24 @@ describe('reloads', () => {
 
 describe('navigation', () => {
   it.each([
-    ['Company \nDetails', 'Single', { companyCode: '' }],
-    ['Comparision', 'Comparison', undefined],
-    ['Investment Calendar | IPO', 'InvestmentCalender', undefined],
-    ['Average \nCost', 'AverageCost', undefined],
-  ])('the tile %p opens %s', async (caption, name, params) => {
+    ['Company \nDetails', 'Single', { companyCode: '' }, undefinedSymbolText],
+    [
+      'Comparision',
+      'Comparison',
+      undefined,
+      'Select at least two companies to make successfull Comparision.',
+    ],
+    ['Investment Calendar | IPO', 'InvestmentCalender', undefined, noRecordText],
+    ['Average \nCost', 'AverageCost', undefined, 'Lot 1'],
+  ])('the tile %p opens %s', async (caption, name, params, shown) => {
+    dataServer().reply('/api/share/investmentCalender', { json: { response: 200, data: [] } });
     await openApp();
     fireEvent.press(screen.getByText(caption));
     await waitFor(() => expect(route()?.name).toBe(name));
     expect(route()?.params).toEqual(params);
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    // Work the screen puts off until the thread is idle (its company picker's code).
+    await settle();
   });
 
   it('both "Right Share Adjustment" tiles open the right share calculator', async () => {
