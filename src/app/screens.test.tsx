@@ -43,6 +43,7 @@ describe('a lazily loaded part', () => {
     const Part = lazyPart(load, { loading: null });
     renderWithProviders(<Part />);
     fireEvent.press(await screen.findByText('Try again'));
+    expect(log).toHaveBeenCalledWith('Error : ', 'Loading chunk failed', expect.any(String));
     expect(await screen.findByText('Loaded part')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     spy.mockRestore();
@@ -51,6 +52,7 @@ describe('a lazily loaded part', () => {
 
   it('a load that never ends fails at its time-out; "Try again" loads the code anew', async () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const load = jest
       .fn()
       .mockReturnValueOnce(new Promise(() => {}))
@@ -59,12 +61,16 @@ describe('a lazily loaded part', () => {
     renderWithProviders(<Part />);
     expect(screen.getByText('Loading part')).toBeTruthy();
     expect(await screen.findByText(chunkFailureText)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Error : ', 'The code did not arrive within 0.1 s.', expect.any(String));
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Loaded part')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+    log.mockRestore();
   });
 });
+
+const HomeStandIn = () => <Text>Home screen</Text>;
 
 describe('a screen whose code is loading', () => {
   it("draws the screen's top bar, whose Back leaves it", async () => {
@@ -79,7 +85,7 @@ describe('a screen whose code is loading', () => {
         }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={() => <Text>Home screen</Text>} />
+          <Stack.Screen name="Home" component={HomeStandIn} />
           <Stack.Screen name="Single" component={Waiting} />
         </Stack.Navigator>
       </NavigationContainer>,
