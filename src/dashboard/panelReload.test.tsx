@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { deferred, type Reply } from '../testing/loopbackServer';
-import { afterAnswers, settle } from '../testing/wait';
-import { sendEarly, takeEarly } from '../services/earlyRequests';
+import { afterAnswers, settle, waitUntil } from '../testing/wait';
+import { arrivedEarly, sendEarly, takeEarly } from '../services/earlyRequests';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
@@ -78,12 +78,17 @@ describe.each(cases)('%s', (_name, { path, panel, load, first, firstText, second
   const json = (value: unknown, after?: Promise<void>): Reply => ({ json: value, after });
   // A start-up request a test left untaken is not handed to the next one.
   afterEach(() => void takeEarly(load));
+  // The server's side of an answer can be done before the app has read it (a dropped connection most of all).
+  const earlyArrived = async () => {
+    await answersTaken(path);
+    await waitUntil(() => expect(arrivedEarly(load)).toBeDefined());
+  };
 
   describe('with its first request sent at start-up', () => {
     it('draws an answer that came before it was first shown, at once and without asking again', async () => {
       server().reply(path, [json(first), json(second)]);
       sendEarly(load);
-      await answersTaken(path);
+      await earlyArrived();
       const view = render(panel({ network: true, count: 0 }));
       expect(screen.getByText(firstText)).toBeTruthy();
       expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -109,7 +114,7 @@ describe.each(cases)('%s', (_name, { path, panel, load, first, firstText, second
     it('counts a failed answer as its failed first request: a rise of count asks again', async () => {
       server().reply(path, [{ drop: true }, json(second)]);
       sendEarly(load);
-      await answersTaken(path);
+      await earlyArrived();
       const view = render(panel({ network: true, count: 0 }));
       expect(screen.queryByLabelText('Loading')).toBeNull();
       view.rerender(panel({ network: true, count: 1 }));
@@ -120,7 +125,7 @@ describe.each(cases)('%s', (_name, { path, panel, load, first, firstText, second
     it('shows nothing of it when first shown offline', async () => {
       server().reply(path, json(first));
       sendEarly(load);
-      await answersTaken(path);
+      await earlyArrived();
       render(panel({ network: false, count: 0 }));
       expect(screen.toJSON()).toBeNull();
       await settle();
