@@ -26,6 +26,9 @@ export const lightColors = {
   black: '#000000',
   /** Transient red message bars. */
   errorBar: '#B22222',
+  /** The message bar's own red, and its text. */
+  messageBar: '#bb0505',
+  onMessageBar: MD3LightTheme.colors.inverseOnSurface,
   /** Pale red panel holding a failure's text and its retry button. */
   errorPanel: '#f5d3ce',
   /** Ground of a cell whose change is neither up nor down; also light rules between rows. */
@@ -41,6 +44,8 @@ export const lightColors = {
   notAllotted: '#ff0000',
   /** A chosen row in a picker: the IPO result's issue, the comparison's companies. */
   chosenRow: '#8abaae',
+  /** A chosen row's title: the list's light ink in both appearances. */
+  chosenRowTitle: MD3LightTheme.colors.onSurface,
   /** The portfolio: a figure above 0, and one at or below 0. */
   profit: '#008f11',
   loss: '#8B0000',

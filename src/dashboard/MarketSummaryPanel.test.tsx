@@ -47,7 +47,7 @@ describe('MarketSummaryPanel', () => {
     expect(screen.getByText('OEPN')).toBeTruthy();
 
     for (const text of ['Total Turnover Rs:', '3,45,12,000.50', 'Total Traded Shares', '1234567', '212']) {
-      expect(styleAbove(screen.getByText(text), 'backgroundColor')).toBe('#4b0082');
+      expect(styleAbove(screen.getByText(text), 'backgroundColor')).toBe('#4B0082');
       expect(styleAbove(screen.getByText(text), 'color')).toBe('#ffffff');
     }
     expect(styleAbove(screen.getByText('Total Scrips Traded'), 'width')).toBe('50%');

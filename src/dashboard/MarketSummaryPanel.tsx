@@ -2,15 +2,16 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { primary } from '../services/settings';
 import { PanelBusy } from './PanelBusy';
 import { loadSummary } from './panelLoads';
 import type { PanelProps } from './panelProps';
 import { usePanelData } from './usePanelData';
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 /** The sector cards, the open or closed market box and the market figures. */
 export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelProps) {
+  const styles = useStyles(makeStyles);
   const { loading, value } = usePanelData(props, loadSummary);
   if (!props.network) return null;
   if (loading) return <PanelBusy />;
@@ -34,7 +35,7 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.market, { backgroundColor: value.isOpen ? colors.darkGreen : '#ed0000' }]}>
+      <View style={[styles.market, value.isOpen ? styles.open : styles.closed]}>
         <Text style={styles.marketName}>NEPSE</Text>
         <Text style={styles.marketState}>{value.isOpen ? 'OEPN' : 'CLOSE'}</Text>
       </View>
@@ -52,30 +53,33 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
   );
 });
 
-const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 5, paddingVertical: 8 },
-  card: { marginHorizontal: 5, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 6, elevation: 2 },
-  cardTitle: { fontWeight: 'bold' },
-  cardText: { marginTop: 4 },
-  market: {
-    alignItems: 'center',
-    paddingVertical: 12,
-    marginHorizontal: 10,
-    marginVertical: 6,
-    borderRadius: 6,
-  },
-  marketName: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
-  marketState: { color: colors.white, fontSize: 16 },
-  figureRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  figure: {
-    width: '50%',
-    backgroundColor: primary,
-    borderWidth: 1,
-    borderColor: colors.white,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-  },
-  figureText: { color: colors.white, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    strip: { paddingHorizontal: 5, paddingVertical: 8 },
+    card: { marginHorizontal: 5, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 6, elevation: 2 },
+    cardTitle: { fontWeight: 'bold' },
+    cardText: { marginTop: 4 },
+    market: {
+      alignItems: 'center',
+      paddingVertical: 12,
+      marginHorizontal: 10,
+      marginVertical: 6,
+      borderRadius: 6,
+    },
+    marketName: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
+    marketState: { color: colors.white, fontSize: 16 },
+    figureRow: { flexDirection: 'row', flexWrap: 'wrap' },
+    figure: {
+      width: '50%',
+      backgroundColor: colors.primary,
+      borderWidth: 1,
+      borderColor: colors.white,
+      paddingVertical: 8,
+      paddingHorizontal: 4,
+      alignItems: 'center',
+    },
+    figureText: { color: colors.white, textAlign: 'center' },
+    bold: { fontWeight: 'bold' },
+    open: { backgroundColor: colors.darkGreen },
+    closed: { backgroundColor: colors.marketClosed },
+  });

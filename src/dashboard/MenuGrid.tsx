@@ -3,9 +3,9 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { goToRoute, type AppNavigation } from '../app/routes';
-import { primary } from '../services/settings';
 import { menuRows, tileSide, type MenuTile } from './menuTiles';
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 interface Props {
   navigation: AppNavigation;
@@ -13,6 +13,7 @@ interface Props {
 
 /** The shortcut tiles; drawn again only when the window's size changes. */
 export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
+  const styles = useStyles(makeStyles);
   const { width } = useWindowDimensions();
   const side = tileSide(width);
   const sized = useMemo(() => StyleSheet.create({ tile: { width: side, height: side } }).tile, [side]);
@@ -41,21 +42,28 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
-  // A plain raised tile: the card's look without the card's layers (the ripple kept to its corners).
-  tile: {
-    margin: 10,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-  },
-  inner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
-  picture: { width: 50, height: 50, resizeMode: 'contain' },
-  caption: { fontSize: 11, fontWeight: 'bold', textAlign: 'center', color: primary, marginTop: 4 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center' },
+    // A plain raised tile: the card's look without the card's layers (the ripple kept to its corners).
+    tile: {
+      margin: 10,
+      overflow: 'hidden',
+      backgroundColor: colors.card,
+      borderRadius: 10,
+      elevation: 4,
+      shadowColor: colors.black,
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.3,
+      shadowRadius: 3,
+    },
+    inner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
+    picture: { width: 50, height: 50, resizeMode: 'contain' },
+    caption: {
+      fontSize: 11,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      color: colors.primaryText,
+      marginTop: 4,
+    },
+  });

@@ -20,10 +20,10 @@ const members: [TopListMember, string, string, string[]][] = [
 async function expectTitleAndHeader(title: string, head: string[]) {
   const heading = await screen.findByText(title);
   expect(styleAbove(heading, 'fontWeight')).toBe('bold');
-  expect(styleAbove(heading, 'color')).toBe('#4b0082');
+  expect(styleAbove(heading, 'color')).toBe('#4B0082');
   for (const column of head) {
     expect(styleAbove(screen.getByText(column), 'color')).toBe('#ffffff');
-    expect(styleAbove(screen.getByText(column), 'backgroundColor')).toBe('#4b0082');
+    expect(styleAbove(screen.getByText(column), 'backgroundColor')).toBe('#4B0082');
     expect(styleAbove(screen.getByText(column), 'height')).toBe(50);
   }
 }

@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { primary } from '../services/settings';
 import { useIdle } from '../ui/hooks/idle';
 import { Table, type TableLook } from '../ui/Table';
 import { PanelBusy, PanelSpace } from './PanelBusy';
@@ -10,17 +9,18 @@ import { topListLoads } from './panelLoads';
 import type { PanelProps } from './panelProps';
 import { topLists, type TopListMember } from './topLists';
 import { usePanelData } from './usePanelData';
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 export type { TopListMember } from './topLists';
 
-const look: TableLook = {
+const makeLook = (colors: NamedColors): TableLook => ({
   borderWidth: 2,
-  borderColor: primary,
+  borderColor: colors.primary,
   headerHeight: 50,
-  headerBackground: primary,
+  headerBackground: colors.primary,
   headerText: colors.white,
-};
+});
 
 interface TopListPanelProps extends PanelProps {
   member: TopListMember;
@@ -34,6 +34,8 @@ export const TopListPanel = memo(function TopListPanel({
   drawWhenIdle = false,
   ...props
 }: TopListPanelProps) {
+  const styles = useStyles(makeStyles);
+  const look = useStyles(makeLook);
   const { title, tableHead } = topLists[member];
   const { loading, value } = usePanelData(props, topListLoads[member]);
   const columns = useMemo(() => tableHead.map((t) => ({ title: t })), [tableHead]);
@@ -52,7 +54,8 @@ export const TopListPanel = memo(function TopListPanel({
   );
 });
 
-const styles = StyleSheet.create({
-  panel: { margin: 10 },
-  title: { fontWeight: 'bold', color: primary, fontSize: 16, marginBottom: 6 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    panel: { margin: 10 },
+    title: { fontWeight: 'bold', color: colors.primaryText, fontSize: 16, marginBottom: 6 },
+  });

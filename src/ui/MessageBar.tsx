@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors } from '../app/AppTheme';
 
 interface Props {
   visible: boolean;
@@ -21,18 +21,20 @@ export function MessageBar({
   visible,
   text,
   onDismiss,
-  color = '#bb0505',
+  color,
   actionLabel = 'CLOSE',
   duration,
   shown = 0,
 }: Props) {
+  const colors = useColors();
   return (
     <Snackbar
       key={shown}
       visible={visible}
       onDismiss={onDismiss}
       duration={duration}
-      style={[styles.bar, { backgroundColor: color }]}
+      style={[styles.bar, { backgroundColor: color ?? colors.messageBar }]}
+      theme={{ colors: { inverseOnSurface: colors.onMessageBar } }}
       action={{ label: actionLabel, onPress: onDismiss, textColor: colors.white }}
     >
       {text}

@@ -2,9 +2,9 @@ import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-paper';
 
-import { colors } from '../../app/theme';
+import { useStyles } from '../../app/AppTheme';
+import type { NamedColors } from '../../app/theme';
 import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../../services/companyDirectory';
-import { primary } from '../../services/settings';
 import { cellText } from '../cellText';
 import { filterCompanies } from './companySearch';
 import { WhoopsView, whoopsStyles } from '../WhoopsView';
@@ -36,6 +36,7 @@ export function CompanyPicker({
   onChangeValue,
   isChosen,
 }: CompanyPickerProps) {
+  const styles = useStyles(makeStyles);
   const [storedDirectory, setArrayholder] = useState<readonly CompanyRecord[]>([]);
   const [ownValue, setValue] = useState('');
   const arrayholder = directory ?? storedDirectory;
@@ -111,6 +112,7 @@ export function CompanyRow({
   style?: StyleProp<ViewStyle>;
   chosen?: boolean;
 }) {
+  const styles = useStyles(makeStyles);
   return (
     <List.Item
       title={cellText(record.name)}
@@ -120,6 +122,7 @@ export function CompanyRow({
       aria-checked={chosen}
       style={[chosen !== undefined && (chosen ? styles.chosen : styles.notChosen), style]}
       // The list's grey second line is too faint on the chosen tint.
+      titleStyle={chosen ? styles.chosenTitle : undefined}
       descriptionStyle={chosen ? styles.chosenText : undefined}
       left={() => <Avatar.Image size={50} source={companyPicture} style={styles.avatar} />}
     />
@@ -128,11 +131,13 @@ export function CompanyRow({
 
 /** The line between directory rows. */
 export function CompanySeparator() {
+  const styles = useStyles(makeStyles);
   return <View style={styles.separator} />;
 }
 
 /** Shown while there is no directory: the way to load it. */
 export function NoCompanyData({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles(makeStyles);
   return (
     <WhoopsView
       picture={require('../../../assets/no_record.png')}
@@ -151,15 +156,23 @@ export function NoCompanyData({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  picker: { flex: 1 },
-  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: primary, marginVertical: 8 },
-  search: { marginHorizontal: 8, marginBottom: 8 },
-  separator: { height: 1, backgroundColor: primary },
-  avatar: { backgroundColor: colors.white },
-  chosen: { backgroundColor: colors.chosenRow },
-  notChosen: { backgroundColor: colors.white },
-  chosenText: { color: colors.black },
-  empty: { padding: 16 },
-  loadButton: { marginTop: 14 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    picker: { flex: 1 },
+    heading: {
+      fontWeight: 'bold',
+      fontSize: 16,
+      textAlign: 'center',
+      color: colors.primaryText,
+      marginVertical: 8,
+    },
+    search: { marginHorizontal: 8, marginBottom: 8 },
+    separator: { height: 1, backgroundColor: colors.primaryText },
+    avatar: { backgroundColor: colors.card },
+    chosen: { backgroundColor: colors.chosenRow },
+    notChosen: { backgroundColor: colors.card },
+    chosenText: { color: colors.black },
+    chosenTitle: { color: colors.chosenRowTitle },
+    empty: { padding: 16 },
+    loadButton: { marginTop: 14 },
+  });

@@ -2,7 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
-import { colors } from '../../app/theme';
+import { useStyles } from '../../app/AppTheme';
+import type { NamedColors } from '../../app/theme';
 import type { CompanyRecord } from '../../services/companyDirectory';
 import { AdBanner } from '../ads/AdBanner';
 import { useEscape } from '../hooks/closeKeys';
@@ -11,6 +12,7 @@ import { useIdle } from '../hooks/idle';
 import { lazyPart } from '../lazyPart';
 
 function PickerBusy() {
+  const styles = useStyles(makeStyles);
   return <ActivityIndicator style={styles.picker} accessibilityLabel="Loading" />;
 }
 
@@ -57,6 +59,7 @@ export function PickerPanel({
   footer,
   drawWhenIdle = false,
 }: Props) {
+  const styles = useStyles(makeStyles);
   const { height } = useWindowDimensions();
   const idle = useIdle();
   // Escape does what "Close Modal" does, or a tap beside the panel where it has no such button.
@@ -91,8 +94,9 @@ export function PickerPanel({
   );
 }
 
-const styles = StyleSheet.create({
-  modal: { backgroundColor: colors.white, margin: 16, borderRadius: 8, padding: 8 },
-  picker: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    modal: { backgroundColor: colors.card, margin: 16, borderRadius: 8, padding: 8 },
+    picker: { flex: 1 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
+  });
