@@ -5,6 +5,7 @@ import { Text, type ColorSchemeName } from 'react-native';
 import { withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderScreen } from '../testing/renderScreen';
 import { styleAbove } from '../testing/styles';
+import { waitUntil } from '../testing/wait';
 import { forgetAppearance, readAppearance, type Appearance as Choice } from './appearance';
 import { AppThemeProvider, useAppTheme } from './AppTheme';
 import { darkColors, lightColors } from './theme';
@@ -74,7 +75,13 @@ describe('appearance', () => {
     await expect(readAppearance()).resolves.toBe('system');
     forgetAppearance();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(readAppearance()).resolves.toBe('system');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await expect(readAppearance()).resolves.toBe('system');
+      expect(log).toHaveBeenCalledWith('Error : ', 'disk');
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('before the read has answered, only the system scheme’s ground is drawn, then the stored choice', async () => {
@@ -120,6 +127,8 @@ describe('the dashboard menu’s Appearance', () => {
     fireEvent.press(screen.getByLabelText('More options'));
     const item = await screen.findByText('Appearance');
     await act(async () => fireEvent.press(item));
+    // The menu closes behind the dialog, its animation ending on a timer.
+    await waitUntil(() => expect(screen.queryByText('About us') === null).toBe(true));
     const start = choice === 'light' ? 'Dark' : 'Light';
     fireEvent.press(screen.getByRole('radio', { name: start }));
     const label = { system: 'System', light: 'Light', dark: 'Dark' }[choice];
@@ -130,5 +139,6 @@ describe('the dashboard menu’s Appearance', () => {
     expect(styleAbove(screen.getByRole('heading', { name: 'Dashboard' }), 'backgroundColor')).toBe(bar);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('radio', { name: label })).toBeNull();
+    await waitUntil(() => expect(screen.queryByRole('dialog', { name: 'Appearance' }) === null).toBe(true));
   });
 });
