@@ -37,6 +37,8 @@ export const lightColors = {
   floorSheetHeader: '#DDADFF',
   /** Captions and labels beside bolder values. */
   mutedText: '#555555',
+  /** A line that says the figures on screen could not be updated. */
+  failureText: '#B22222',
   /** The broker number's badge. */
   brokerBadge: '#B22222',
   /** IPO result box: an allotment, and an answer that is not one (also the offline notice). */
@@ -89,6 +91,7 @@ export const darkColors: NamedColors = {
   priceHistoryHeader: '#4a2d6b',
   floorSheetHeader: '#4a2d6b',
   mutedText: '#b4b0bb',
+  failureText: '#ff8a80',
   profit: '#5ed36a',
   loss: '#ff8a80',
   primaryOverlay: '#00000066',

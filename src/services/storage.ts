@@ -24,6 +24,8 @@ export interface StoredJson {
   favData: string[];
   BOIDList: SavedBoid[];
   waccLots: StoredLot[];
+  /** The "Auto refresh" choice; on when missing. */
+  autoRefresh: boolean;
 }
 export type JsonKey = keyof StoredJson;
 

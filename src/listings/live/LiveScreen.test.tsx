@@ -1,10 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { colors } from '../../app/theme';
+import { navigationRef } from '../../app/navigationRef';
 import { notLoadedText } from '../../company/companyDetails';
 import { resetAlerts } from '../../services/alerts';
 import { companyScreenShows } from '../../testing/companyScreen';
 import { withLoopbackServer, withQuietLog } from '../../testing/fixtures';
 import { deferred, type Reply } from '../../testing/loopbackServer';
+import { withFakeAppState } from '../../testing/appState';
+import { npt, withMarketClock } from '../../testing/marketClock';
 import { fakeNetwork } from '../../testing/netInfo';
 import { renderScreen } from '../../testing/renderScreen';
 import { styleAbove } from '../../testing/styles';
@@ -127,5 +132,137 @@ describe('live trading', () => {
     // No directory is stored in these tests.
     await companyScreenShows(notLoadedText);
     expect(logged()).toHaveBeenLastCalledWith('Error Exists : false');
+  });
+});
+
+describe('live trading refreshes itself while the market is open', () => {
+  const clock = withMarketClock();
+  const appState = withFakeAppState();
+  const moved = (ltp: number) => [{ ...rows[0], ltp }];
+  // The fake clock holds the app's timers: let the answers in by moving it a little.
+  const answers = async (n: number) => {
+    await server().answered(LIVE, n);
+    await clock.advance(50);
+  };
+
+  async function openOpenMarket(reply: Reply | Reply[]) {
+    clock.market(true);
+    server().reply(LIVE, reply);
+    await renderScreen('Live');
+    await answers(1);
+    await screen.findByText('Updated 12:00:00');
+  }
+
+  it('every 15 s, quietly: new figures and time, no message bar', async () => {
+    await openOpenMarket([{ json: rows }, { json: moved(530.1) }, { json: moved(531.2) }]);
+    fireEvent.press(screen.getByText('HIDE'));
+
+    await clock.advance(14_000);
+    expect(server().count(LIVE)).toBe(1);
+    await clock.advance(1_000);
+    await answers(2);
+    await screen.findByText('530.1');
+    expect(screen.getByText(/^Updated 12:00:1[5-9]$/)).toBeTruthy();
+    expect(screen.queryByText('Data refresh successfully.')).toBeNull();
+
+    await clock.advance(15_000);
+    await answers(3);
+    await screen.findByText('531.2');
+    expect(server().count(LIVE)).toBe(3);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['the market closed', async () => clock.market(false)],
+    ['the page hidden', () => appState.report('background')],
+    ['the device offline', () => fakeNetwork.report(false)],
+  ])('sends nothing with %s', async (_, change) => {
+    await openOpenMarket({ json: rows });
+    await change();
+    await clock.advance(70_000);
+    expect(server().count(LIVE)).toBe(1);
+  });
+
+  it('sends nothing outside trading hours, and says the market is closed', async () => {
+    jest.setSystemTime(npt('2026-12-22T16:10:00'));
+    clock.market(true);
+    server().reply(LIVE, { json: rows });
+    await renderScreen('Live');
+    await answers(1);
+    await screen.findByText('Market closed · prices as of 15:00');
+    await clock.advance(70_000);
+    expect(server().count(LIVE)).toBe(1);
+  });
+
+  it('sends nothing while another screen is in view, and starts again on return', async () => {
+    const { navigation } = await openOpenMarket({ json: rows }).then(() => ({ navigation: navigationRef }));
+    server().reply('/api/share/company/', { json: {} });
+    act(() => navigation.navigate('Calculator'));
+    await clock.advance(70_000);
+    expect(server().count(LIVE)).toBe(1);
+    act(() => navigation.goBack());
+    await clock.advance(15_000);
+    await answers(2);
+  });
+
+  it('never overlaps a slow answer: the next goes 15 s after it ends', async () => {
+    const gate = deferred();
+    await openOpenMarket([{ json: rows }, { json: moved(530.1), after: gate.promise }, { json: moved(540) }]);
+    await clock.advance(15_000);
+    await waitUntil(() => expect(server().count(LIVE)).toBe(2));
+    // Short of the app's safety time-out, after which the request would count as failed.
+    await clock.advance(20_000);
+    expect(server().count(LIVE)).toBe(2);
+    gate.release();
+    await answers(2);
+    await screen.findByText('530.1');
+    await clock.advance(14_000);
+    expect(server().count(LIVE)).toBe(2);
+    await clock.advance(1_000);
+    await answers(3);
+  });
+
+  it('a manual refresh restarts the timer', async () => {
+    await openOpenMarket({ json: rows });
+    await clock.advance(10_000);
+    fireEvent(screen.getByTestId('live-list'), 'refresh');
+    await answers(2);
+    await screen.findByText('Data refresh successfully.');
+    await clock.advance(10_000);
+    expect(server().count(LIVE)).toBe(2);
+    await clock.advance(5_000);
+    await answers(3);
+  });
+
+  it('failures keep the table; after two in a row the line says so, until one succeeds', async () => {
+    await openOpenMarket([
+      { json: rows },
+      { json: [], status: 503 },
+      { text: '<html>Bad gateway</html>' },
+      { json: moved(530.1) },
+    ]);
+    await clock.advance(15_000);
+    await answers(2);
+    expect(screen.getAllByTestId('live-row')).toHaveLength(3);
+    expect(screen.getByText('Updated 12:00:00')).toBeTruthy();
+    expect(screen.queryByText('Something Went Wrong!!!')).toBeNull();
+
+    await clock.advance(15_000);
+    await answers(3);
+    const stale = await screen.findByText("Couldn't update · last at 12:00:00");
+    expect(styleAbove(stale, 'color')).toBe(colors.failureText);
+    expect(screen.getAllByTestId('live-row')).toHaveLength(3);
+
+    await clock.advance(15_000);
+    await answers(4);
+    await screen.findByText('530.1');
+    expect(screen.getByText(/^Updated 12:00:4\d$/)).toBeTruthy();
+  });
+
+  it('honours the stored choice: off, nothing goes', async () => {
+    await AsyncStorage.setItem('autoRefresh', 'false');
+    await openOpenMarket({ json: rows });
+    await clock.advance(70_000);
+    expect(server().count(LIVE)).toBe(1);
+    await AsyncStorage.removeItem('autoRefresh');
   });
 });

@@ -15,6 +15,8 @@ import { TableHeader } from '../../ui/Table';
 import { isBusy, RequestBody } from '../../ui/RequestBody';
 import { useOnline } from '../../ui/hooks/useOnline';
 import { useLoad } from '../../ui/hooks/useRequest';
+import { FreshnessBar } from '../../ui/FreshnessBar';
+import { useAutoRefresh } from '../../ui/hooks/useAutoRefresh';
 import {
   liveCells,
   liveColumns,
@@ -25,6 +27,7 @@ import {
 } from './liveTable';
 
 const ROW_HEIGHT = 40;
+const AUTO_REFRESH_MS = 15_000;
 
 async function loadLive(): Promise<LoadOutcome<LiveRow[]>> {
   return readLiveAnswer(await getFromDataServer(api.live()));
@@ -70,16 +73,26 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
   const { state, reload } = useLoad(loadLive, {
     overlap: 'arrival',
     when: online === true,
-    onSettled: (outcome) => {
+    onSettled: (outcome, show) => {
+      answered(outcome.ok);
+      // An automatic refresh is quiet: no message bar.
+      if (show === 'quiet') return;
       setRefreshing(false);
       setBarShown(outcome.ok);
     },
   });
+  const { line, answered, restart } = useAutoRefresh({
+    everyMs: AUTO_REFRESH_MS,
+    refresh: async () => (await reload('quiet'))?.ok,
+    busy: () => refreshing || state.status === 'loading',
+    enabled: online === true,
+  });
 
   const refresh = useCallback(() => {
     setRefreshing(true);
+    restart();
     void reload('background');
-  }, [reload]);
+  }, [reload, restart]);
 
   const confirmRow = useCallback(
     (symbol: string) =>
@@ -114,6 +127,7 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
       actions={webRefresh}
       scroll={false}
     >
+      <FreshnessBar line={line} />
       {!loading && !refreshing && <Text style={styles.hint}>Pull down to refresh data.</Text>}
       <RequestBody
         state={state}

@@ -116,15 +116,18 @@ describe('useLoad', () => {
     expect(state()).toEqual({ status: 'ok', data: 'more rows' });
   });
 
-  it('tells every outcome that reached the state, and none that was dropped', async () => {
+  it('tells every outcome that reached the state, and none that was dropped, with how it showed', async () => {
     const onSettled = jest.fn();
     const { answer, reload } = setup({ onSettled });
     await act(async () => void reload()());
     await answer(0, ok('dropped'));
     expect(onSettled).not.toHaveBeenCalled();
     await answer(1, failed('down'));
-    expect(onSettled).toHaveBeenCalledWith(failed('down'));
+    expect(onSettled).toHaveBeenCalledWith(failed('down'), 'busy');
     expect(onSettled).toHaveBeenCalledTimes(1);
+    await act(async () => void reload()('quiet'));
+    await answer(2, ok('rows'));
+    expect(onSettled).toHaveBeenLastCalledWith(ok('rows'), 'quiet');
   });
 
   it('never touches a component that has gone', async () => {

@@ -84,8 +84,8 @@ export interface LoadOptions<T> {
   show?: Show;
   /** The outcome of the first load, already in hand (of a request sent before): that load is not sent. */
   initial?: LoadOutcome<T>;
-  /** Hears every outcome that reached the state (none that was dropped). */
-  onSettled?: (outcome: LoadOutcome<T>) => void;
+  /** Hears every outcome that reached the state (none that was dropped), with how its load showed. */
+  onSettled?: (outcome: LoadOutcome<T>, show: Show) => void;
 }
 
 export interface Load<T> {
@@ -109,7 +109,7 @@ export function useLoad<T>(load: () => Promise<LoadOutcome<T>>, options: LoadOpt
   const reload = useCallback(
     async (how?: Show) => {
       const outcome = await run(undefined, how);
-      if (outcome) latest.current.onSettled?.(outcome);
+      if (outcome) latest.current.onSettled?.(outcome, how ?? 'busy');
       return outcome;
     },
     [run, latest],
