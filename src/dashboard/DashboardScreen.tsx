@@ -12,17 +12,24 @@ import { plainAlert, showAlert } from '../services/alerts';
 import { MessageBar } from '../ui/MessageBar';
 import { PickerPanel } from '../ui/picker/PickerPanel';
 import { OverflowMenu } from '../ui/OverflowMenu';
+import { FreshnessBar } from '../ui/FreshnessBar';
 import { TopBar } from '../ui/TopBar';
 import { useOnline } from '../ui/hooks/useOnline';
+import { useAutoRefresh, useAutoRefreshChoice } from '../ui/hooks/useAutoRefresh';
 import { PortfolioPanel } from '../portfolio/PortfolioPanel';
 import { useBackupRestore } from '../portfolio/useBackupRestore';
+import { setAutoRefresh } from '../services/autoRefreshChoice';
 import { readDashboardLists } from './dashboardStore';
+import { createPanelGroup } from './panelGroup';
+import { PanelGroupContext } from './usePanelData';
 import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { MenuGrid } from './MenuGrid';
 import { TopListPanel } from './TopListPanel';
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
+
+const AUTO_REFRESH_MS = 60_000;
 
 export const shareMessage = (address: string) =>
   `GET All information regarding stock market of Nepal.\nDownload : ${address}`;
@@ -54,6 +61,17 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   const [count, setCount] = useState(0);
   const [loadMore, setLoadMore] = useState(true);
 
+  // The six market panels refresh themselves; the portfolio panel and the directory are left alone.
+  const [panels] = useState(createPanelGroup);
+  const { line, answered, restart } = useAutoRefresh({
+    everyMs: AUTO_REFRESH_MS,
+    refresh: panels.refreshAll,
+    busy: panels.busy,
+    enabled: network,
+  });
+  useEffect(() => panels.listen(answered), [panels, answered]);
+  const autoRefresh = useAutoRefreshChoice();
+
   const getAllFavListFromAsync = useCallback(async () => {
     try {
       const stored = await readDashboardLists(setFav);
@@ -65,11 +83,12 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   }, []);
 
   const loadDataAgain = useCallback(() => {
+    restart();
     setLoadMore(true);
     setCount((c) => c + 1);
     void getAllFavListFromAsync();
     updateCompanyDataOnline();
-  }, [getAllFavListFromAsync]);
+  }, [getAllFavListFromAsync, restart]);
 
   const backup = useBackupRestore(loadDataAgain);
 
@@ -160,9 +179,16 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             title="About us"
             onPress={menuAction(() => showAlert('About US', aboutLines(), [{ text: 'OK' }]))}
           />
+          <Menu.Item
+            title="Auto refresh"
+            accessibilityLabel={`Auto refresh, ${autoRefresh ? 'on' : 'off'}`}
+            trailingIcon={autoRefresh ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            onPress={menuAction(() => void setAutoRefresh(!autoRefresh))}
+          />
           <Menu.Item title="Appearance" onPress={menuAction(() => setAppearance(true))} />
         </OverflowMenu>
       </TopBar>
+      <FreshnessBar line={line} />
 
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
@@ -197,23 +223,25 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           <MenuGrid navigation={navigation} />
         </View>
 
-        <IndexChartPanel network={network} count={count} />
-        <MarketSummaryPanel network={network} count={count} />
-        <PortfolioPanel
-          navigation={navigation}
-          count={count}
-          network={network}
-          fav={fav}
-          company={companyList}
-        />
-        <AdBanner />
-        <TopListPanel member="gainer" network={network} count={count} drawWhenIdle />
-        <AdBanner />
-        <TopListPanel member="loser" network={network} count={count} drawWhenIdle />
-        <AdBanner />
-        <TopListPanel member="turnover" network={network} count={count} drawWhenIdle />
-        <AdBanner />
-        <TopListPanel member="transactions" network={network} count={count} drawWhenIdle />
+        <PanelGroupContext value={panels}>
+          <IndexChartPanel network={network} count={count} />
+          <MarketSummaryPanel network={network} count={count} />
+          <PortfolioPanel
+            navigation={navigation}
+            count={count}
+            network={network}
+            fav={fav}
+            company={companyList}
+          />
+          <AdBanner />
+          <TopListPanel member="gainer" network={network} count={count} drawWhenIdle />
+          <AdBanner />
+          <TopListPanel member="loser" network={network} count={count} drawWhenIdle />
+          <AdBanner />
+          <TopListPanel member="turnover" network={network} count={count} drawWhenIdle />
+          <AdBanner />
+          <TopListPanel member="transactions" network={network} count={count} drawWhenIdle />
+        </PanelGroupContext>
         <AdBanner />
       </ScrollView>
 

@@ -2,6 +2,7 @@ import { api, getJson } from '../services/dataServer';
 import { sendEarly } from '../services/earlyRequests';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { log, logError } from '../services/log';
+import { recordMarketState } from '../services/marketState';
 import { nepsePoints } from './indexChart';
 import { parseSummary, type MarketSummary } from './marketSummary';
 import { topListRows, topLists, type TopListMember } from './topLists';
@@ -21,7 +22,11 @@ export async function loadNepse(): Promise<LoadOutcome<unknown[]>> {
 
 export async function loadSummary(): Promise<LoadOutcome<MarketSummary | undefined>> {
   const outcome = await getJson(api.summary());
-  return outcome.ok ? { ok: true, value: parseSummary(outcome.value) } : { ok: false, error: outcome.error };
+  if (!outcome.ok) return { ok: false, error: outcome.error };
+  const summary = parseSummary(outcome.value);
+  // The screens that refresh themselves go by it.
+  if (summary) recordMarketState(summary.isOpen);
+  return { ok: true, value: summary };
 }
 
 function topListFetch(member: TopListMember) {

@@ -1,10 +1,14 @@
-import { useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { arrivedEarly, takeEarly } from '../services/earlyRequests';
 import { dataOf, useLoad, type LoadOutcome } from '../ui/hooks/useRequest';
+import type { PanelGroup } from './panelGroup';
 import type { PanelProps } from './panelProps';
 
 export type { LoadOutcome } from '../ui/hooks/useRequest';
+
+/** The dashboard's group of market panels; panels drawn outside one load on their own. */
+export const PanelGroupContext = createContext<PanelGroup | undefined>(undefined);
 
 export interface PanelData<T> {
   /** No answer yet to the first request. */
@@ -36,13 +40,20 @@ export function usePanelData<T>(
     if (outcome) takeEarly(load);
     return outcome;
   });
-  const { state } = useLoad(() => takeEarly(load)?.answer ?? load(), {
-    overlap: 'newerThanShown',
-    when: network,
-    inputs: [count],
-    show: 'quiet',
-    initial: arrived,
-  });
+  const group = useContext(PanelGroupContext);
+  const { state, reload } = useLoad(
+    () => {
+      const answer = takeEarly(load)?.answer ?? load();
+      return group ? group.track(answer) : answer;
+    },
+    { overlap: 'newerThanShown', when: network, inputs: [count], show: 'quiet', initial: arrived },
+  );
+  useEffect(() => {
+    if (arrived) group?.heard(arrived);
+    // Only the answer in hand at the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => (group && network ? group.join(reload) : undefined), [group, network, reload]);
   return {
     loading: state.status === 'loading',
     value: dataOf(state),
