@@ -147,3 +147,34 @@ describe('fault switches', () => {
     expect(await hung).toBe('dropped');
   });
 });
+
+describe('market switch', () => {
+  const market = (method: string, body?: object) =>
+    fetch(`${demo()}/__market`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  const ltps = async () =>
+    ((await getJson('/api/share/live')) as { ltp: number }[]).slice(0, 3).map((r) => r.ltp);
+  afterEach(() => market('DELETE'));
+
+  it('opens the market and sets prices moving, answer by answer; DELETE puts the start back', async () => {
+    const still = await ltps();
+    expect(await ltps()).toEqual(still);
+    expect((await market('POST', { open: true, moving: true })).status).toBe(200);
+    expect((await getJson('/api/share/summary')).isOpen).toBe(true);
+    const first = await ltps();
+    const second = await ltps();
+    expect(first).not.toEqual(still);
+    second.forEach((ltp, i) => expect(ltp).toBeGreaterThan(first[i]));
+
+    await market('DELETE');
+    expect((await getJson('/api/share/summary')).isOpen).toBe(false);
+    expect(await ltps()).toEqual(still);
+  });
+
+  it.each([[{ open: 'yes' }], [{ moving: 1 }], [[true]]])('refuses %j', async (body) => {
+    expect((await market('POST', body)).status).toBe(400);
+  });
+});

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { installFaults } from './faults';
+import { installMarketSwitch, marketSwitch } from './marketSwitch';
 import { companyDetailRoutes } from './routes/company';
 import { companyRoutes } from './routes/companies';
 import { depositoryRoutes } from './routes/depository';
@@ -37,13 +38,15 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   // CORS first: answers given by the fault switches must reach the web build too.
   app.register(cors, { origin: '*' });
   app.register(faultSwitches);
+  const market = marketSwitch(marketOpen);
+  installMarketSwitch(app, market);
 
   // One plugin per group of endpoints.
   app.register(companyRoutes);
   app.register(companyDetailRoutes);
-  app.register(marketRoutes, { marketOpen });
+  app.register(marketRoutes, { market });
   app.register(calendarAndComparisonRoutes);
-  app.register(listingRoutesA);
+  app.register(listingRoutesA, { market });
   app.register(depositoryRoutes);
   return app;
 }

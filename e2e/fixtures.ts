@@ -26,6 +26,8 @@ export interface DemoControl {
   /** Requests received since the test began (or the last clear), optionally only those whose URL starts so. */
   requests(urlPrefix?: string): Promise<RequestLogEntry[]>;
   clearRequests(): Promise<void>;
+  /** Opens or closes the market the summary reports, and sets live prices moving (see demo-server/marketSwitch.ts). */
+  setMarket(setting: { open?: boolean; moving?: boolean }): Promise<void>;
 }
 
 interface Fixtures {
@@ -68,12 +70,15 @@ export const test = base.extend<Fixtures>({
         return urlPrefix === undefined ? log : log.filter((r) => r.url.startsWith(urlPrefix));
       },
       clearRequests: async () => void (await call('DELETE', '/__requests')),
+      setMarket: async (setting) => void (await call('POST', '/__market', setting)),
     };
     await control.clearFaults();
     await control.clearRequests();
+    await call('DELETE', '/__market');
     await provide(control);
     // Also lets go of any request a hang still holds.
     await control.clearFaults();
+    await call('DELETE', '/__market');
   },
 
   // Playwright's own offline mode would cut the page off from the app's static server as well.

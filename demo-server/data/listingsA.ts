@@ -19,7 +19,7 @@ function decimalsOf(price: number): number {
   return price < 100 ? 2 : 1;
 }
 
-function liveRow(company: DemoCompany, tradedShares: number): LiveRow {
+function liveRow(company: DemoCompany, tradedShares: number, tick: number): LiveRow {
   const next = streamFor(`${company.symbol}/live`);
   const d = decimalsOf(company.closePrice);
   const previous = company.closePrice - company.change;
@@ -29,19 +29,20 @@ function liveRow(company: DemoCompany, tradedShares: number): LiveRow {
   const ltv = Math.max(10, Math.round(10 ** (1 + 2.5 * next())));
   return {
     symbol: company.symbol,
-    ltp: company.closePrice,
+    // A moving market: each answer trades one price step higher than the one before.
+    ltp: round(company.closePrice + tick * 10 ** -d, d),
     per: company.per,
     ltv,
     high,
     low,
     open,
-    qty: tradedShares,
+    qty: tradedShares + tick * 10,
   };
 }
 
-/** The day's trading of every company of the directory, in directory order. */
-export function liveTrading(): LiveRow[] {
-  return companies.map((c, i) => liveRow(c, trading[i].tradedShares));
+/** The day's trading of every company of the directory, in directory order; `tick` answers on (0: the close). */
+export function liveTrading(tick = 0): LiveRow[] {
+  return companies.map((c, i) => liveRow(c, trading[i].tradedShares, tick));
 }
 
 /** One record of `/api/share/brokers`. */
