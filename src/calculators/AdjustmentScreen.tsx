@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
-import { primary } from '../services/settings';
 import { AdBanner } from '../ui/ads/AdBanner';
 import { decimalKeyboard } from '../ui/keyboards';
 import { TopBar } from '../ui/TopBar';
 import { bonusShare, calculateAdjustment, rightShare, type AdjustmentDescription } from './adjustment';
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 interface Props {
   description: AdjustmentDescription;
@@ -18,6 +18,7 @@ interface Props {
 type Shown = { kind: 'result'; text: string } | { kind: 'message'; text: string };
 
 export function AdjustmentScreen({ description, onBack }: Props) {
+  const styles = useStyles(makeStyles);
   const [texts, setTexts] = useState(() => description.fields.map((field) => field.initialText));
   const [shown, setShown] = useState<Shown>({ kind: 'result', text: '0' });
 
@@ -71,13 +72,14 @@ export function BonusShareScreen({ navigation }: ScreenProps<'BonusShare'>) {
   return <AdjustmentScreen description={bonusShare} onBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  content: { padding: 12 },
-  field: { marginVertical: 6, backgroundColor: colors.white },
-  button: { marginVertical: 12 },
-  panel: { backgroundColor: colors.white, borderRadius: 8, padding: 16, alignItems: 'center' },
-  caption: { fontSize: 16, fontWeight: 'bold', color: primary, textAlign: 'center' },
-  result: { fontSize: 36, fontWeight: 'bold', marginTop: 8 },
-  message: { fontSize: 16, color: colors.red, marginTop: 12, textAlign: 'center' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    content: { padding: 12 },
+    field: { marginVertical: 6, backgroundColor: colors.card },
+    button: { marginVertical: 12 },
+    panel: { backgroundColor: colors.card, borderRadius: 8, padding: 16, alignItems: 'center' },
+    caption: { fontSize: 16, fontWeight: 'bold', color: colors.primaryText, textAlign: 'center' },
+    result: { fontSize: 36, fontWeight: 'bold', marginTop: 8 },
+    message: { fontSize: 16, color: colors.red, marginTop: 12, textAlign: 'center' },
+  });

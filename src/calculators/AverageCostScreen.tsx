@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { goTo, type ScreenProps } from '../app/routes';
 import { plainAlert, showAlert } from '../services/alerts';
 import type { CompanyRecord } from '../services/companyDirectory';
@@ -35,6 +36,7 @@ import {
 const stored = ({ id: _id, ...lot }: Lot): StoredLot => lot;
 
 function ResultRow({ caption, value, large }: { caption: string; value: string; large?: boolean }) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.caption}>{caption}</Text>
@@ -45,6 +47,7 @@ function ResultRow({ caption, value, large }: { caption: string; value: string; 
 
 /** The average cost per share of a holding bought in lots, kept between visits and saved to the portfolio. */
 export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
+  const styles = useStyles(makeStyles);
   const [lots, setLots] = useState<Lot[] | undefined>(undefined);
   const lotsNow = useRef<Lot[] | undefined>(undefined);
   const nextId = useRef(1);
@@ -216,23 +219,24 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  busy: { marginTop: 32 },
-  content: { padding: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  panel: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  caption: { flex: 1, fontWeight: 'bold' },
-  value: { marginLeft: 12, textAlign: 'right', fontSize: 16 },
-  large: { fontSize: 22, fontWeight: 'bold', color: colors.primary },
-  hint: { paddingVertical: 12, textAlign: 'center', color: colors.mutedText },
-  save: { marginVertical: 16 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    busy: { marginTop: 32 },
+    content: { padding: 12 },
+    buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+    panel: { backgroundColor: colors.card, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    caption: { flex: 1, fontWeight: 'bold' },
+    value: { marginLeft: 12, textAlign: 'right', fontSize: 16 },
+    large: { fontSize: 22, fontWeight: 'bold', color: colors.primaryText },
+    hint: { paddingVertical: 12, textAlign: 'center', color: colors.mutedText },
+    save: { marginVertical: 16 },
+  });

@@ -9,7 +9,6 @@ import { plainAlert } from '../services/alerts';
 import { TopBar } from '../ui/TopBar';
 import { RadioOptions } from './RadioOptions';
 import {
-  NEUTRAL_COLOUR,
   calculate,
   initialResults,
   profitLossColour,
@@ -17,7 +16,8 @@ import {
   type Mode,
   type ResultTexts,
 } from './shareCalculation';
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 
 const MODES = [
   { label: 'BUY', value: 'buy' },
@@ -36,6 +36,7 @@ interface NumberFieldProps {
 }
 
 function NumberField({ label, value, onChangeText }: NumberFieldProps) {
+  const styles = useStyles(makeStyles);
   return (
     <TextInput
       mode="outlined"
@@ -53,11 +54,14 @@ interface ResultRowProps {
   caption: string;
   value: string;
   background?: string;
+  /** The page's ground: a row on it keeps the body text. */
+  neutral?: string;
   testID?: string;
 }
 
-function ResultRow({ caption, value, background, testID }: ResultRowProps) {
-  const onColour = background && background !== NEUTRAL_COLOUR ? styles.onColour : null;
+function ResultRow({ caption, value, background, neutral, testID }: ResultRowProps) {
+  const styles = useStyles(makeStyles);
+  const onColour = background && background !== neutral ? styles.onColour : null;
   return (
     <View style={[styles.row, background ? { backgroundColor: background } : null]} testID={testID}>
       <Text style={[styles.caption, onColour]}>{caption}</Text>
@@ -67,6 +71,8 @@ function ResultRow({ caption, value, background, testID }: ResultRowProps) {
 }
 
 export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const [mode, setMode] = useState<Mode>('buy');
   const [investorType, setInvestorType] = useState<InvestorType>('individual');
   const [quantityText, setQuantityText] = useState('0');
@@ -115,7 +121,8 @@ export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
             <ResultRow
               caption="Profit/Loss"
               value={results.profitLoss}
-              background={profitLossColour(results.profitLoss)}
+              background={profitLossColour(results.profitLoss, colors.page)}
+              neutral={colors.page}
               testID="profit-loss-row"
             />
           ) : (
@@ -128,22 +135,23 @@ export function CalculatorScreen({ navigation }: ScreenProps<'Calculator'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: NEUTRAL_COLOUR },
-  content: { padding: 12 },
-  field: { marginVertical: 6, backgroundColor: colors.white },
-  button: { marginVertical: 12 },
-  table: { marginTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  caption: { flex: 1, fontWeight: 'bold' },
-  value: { marginLeft: 12, textAlign: 'right' },
-  onColour: { color: colors.white },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.page },
+    content: { padding: 12 },
+    field: { marginVertical: 6, backgroundColor: colors.card },
+    button: { marginVertical: 12 },
+    table: { marginTop: 4, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    caption: { flex: 1, fontWeight: 'bold' },
+    value: { marginLeft: 12, textAlign: 'right' },
+    onColour: { color: colors.white },
+  });

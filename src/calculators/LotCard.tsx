@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { TickBox } from '../ui/TickBox';
 import {
   LOT_KINDS,
@@ -36,6 +37,7 @@ function Field(props: {
   checked: boolean;
   disabled?: boolean;
 }) {
+  const styles = useStyles(makeStyles);
   const error = props.error && (props.checked || !props.error.empty) ? props.error.text : undefined;
   return (
     <View style={styles.field}>
@@ -61,6 +63,7 @@ function Field(props: {
 
 /** One lot: its kind, kitta and price, the charges of a purchase, and what it adds to the cost. */
 export function LotCard({ lot, number, result, costText, checked, ...on }: Props) {
+  const styles = useStyles(makeStyles);
   const name = `Lot ${number}`;
   return (
     <View style={styles.card} role="group" aria-label={name}>
@@ -101,13 +104,14 @@ export function LotCard({ lot, number, result, costText, checked, ...on }: Props
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, marginBottom: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
-  fields: { flexDirection: 'row', gap: 8 },
-  field: { flex: 1 },
-  input: { backgroundColor: colors.white },
-  charges: { color: colors.mutedText, marginTop: 4 },
-  cost: { fontWeight: 'bold', marginTop: 6 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.card, borderRadius: 8, padding: 12, marginBottom: 12 },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { fontSize: 16, fontWeight: 'bold', color: colors.primaryText },
+    fields: { flexDirection: 'row', gap: 8 },
+    field: { flex: 1 },
+    input: { backgroundColor: colors.card },
+    charges: { color: colors.mutedText, marginTop: 4 },
+    cost: { fontWeight: 'bold', marginTop: 6 },
+  });

@@ -183,4 +183,12 @@ describe('profit/loss colour', () => {
   ])('%s → %s', (text, colour) => {
     expect(profitLossColour(text)).toBe(colour);
   });
+
+  it.each([
+    ['5', PROFIT_COLOUR],
+    ['-5', LOSS_COLOUR],
+    ['0', '#121212'],
+  ])('%s with a dark page as the neutral → %s', (text, colour) => {
+    expect(profitLossColour(text, '#121212')).toBe(colour);
+  });
 });

@@ -163,10 +163,10 @@ export const PROFIT_COLOUR = colors.teal;
 export const LOSS_COLOUR = colors.red;
 export const NEUTRAL_COLOUR = colors.page;
 
-/** Background of the "Profit/Loss" row, by the sign of the shown value. */
-export function profitLossColour(profitLossText: string): string {
+/** Background of the "Profit/Loss" row, by the sign of the shown value; `neutral` for neither. */
+export function profitLossColour(profitLossText: string, neutral: string = NEUTRAL_COLOUR): string {
   const value = Number(profitLossText);
   if (value > 0) return PROFIT_COLOUR;
   if (value < 0) return LOSS_COLOUR;
-  return NEUTRAL_COLOUR;
+  return neutral;
 }

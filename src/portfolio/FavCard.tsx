@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { cellText } from '../ui/cellText';
-import { getTint, portfolioColors } from '../ui/colorScale';
+import { getTint, portfolioColors, themedTint } from '../ui/colorScale';
 import type { HoldingRead } from './favourites';
 import { KittaInfo } from './KittaInfo';
 
@@ -19,7 +20,9 @@ interface Props {
 
 /** A favourite's card, tinted by the day's change in per cent, with its holding's figures. */
 export function FavCard({ symbol, record, holding, onPress }: Props) {
-  const tint = getTint(record.per, portfolioColors);
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
+  const tint = themedTint(getTint(record.per, portfolioColors), colors);
   const color = { color: tint.text };
   return (
     <Card
@@ -45,6 +48,7 @@ export function FavCard({ symbol, record, holding, onPress }: Props) {
 
 /** A favourite the company list does not hold: its symbol, so it can still be updated or removed. */
 export function MissingFavCard({ symbol, onPress }: Pick<Props, 'symbol' | 'onPress'>) {
+  const styles = useStyles(makeStyles);
   return (
     <Card style={[styles.card, styles.missing]} onPress={() => onPress(symbol)} accessibilityRole="button">
       <View style={styles.body}>
@@ -55,12 +59,13 @@ export function MissingFavCard({ symbol, onPress }: Pick<Props, 'symbol' | 'onPr
   );
 }
 
-const styles = StyleSheet.create({
-  missing: { backgroundColor: colors.white },
-  card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 6 },
-  body: { padding: 12 },
-  name: { fontWeight: 'bold', fontSize: 16 },
-  divider: { marginVertical: 6 },
-  today: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  bold: { fontWeight: 'bold' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    missing: { backgroundColor: colors.card },
+    card: { marginHorizontal: 10, marginVertical: 5, borderRadius: 6 },
+    body: { padding: 12 },
+    name: { fontWeight: 'bold', fontSize: 16 },
+    divider: { marginVertical: 6 },
+    today: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
+    bold: { fontWeight: 'bold' },
+  });

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { goTo, type ScreenProps } from '../app/routes';
 import { plainAlert, showAlert } from '../services/alerts';
 import { findBySymbol, updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
@@ -27,6 +28,8 @@ const noFavourites: readonly string[] = [];
 
 /** The portfolio: a summary over a card per favourite, an add sheet, and a dialog for each holding. */
 export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const portfolio = usePortfolioStore();
   const { directory, read: directoryRead } = useStoredDirectory();
   const [search, setSearch] = useState('');
@@ -254,7 +257,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
         </Dialog>
         {(portfolio.busy || backup.busy) && (
           <View style={styles.overlay}>
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={colors.primaryText} accessibilityLabel="Loading" />
           </View>
         )}
       </Portal>
@@ -267,19 +270,20 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
 const FAB_BOTTOM = 76;
 const FAB_SIZE = 96;
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingBottom: FAB_BOTTOM + FAB_SIZE + 16 },
-  list: { flex: 1 },
-  addNow: { marginTop: 14 },
-  unreadable: { margin: 10 },
-  fab: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, backgroundColor: colors.primary },
-  dialogText: { marginBottom: 8 },
-  field: { marginTop: 8, backgroundColor: colors.white },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.primaryOverlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { paddingBottom: FAB_BOTTOM + FAB_SIZE + 16 },
+    list: { flex: 1 },
+    addNow: { marginTop: 14 },
+    unreadable: { margin: 10 },
+    fab: { position: 'absolute', right: 16, bottom: FAB_BOTTOM, backgroundColor: colors.primary },
+    dialogText: { marginBottom: 8 },
+    field: { marginTop: 8, backgroundColor: colors.card },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: colors.primaryOverlay,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

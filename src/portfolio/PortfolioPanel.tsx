@@ -4,10 +4,11 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { goTo, type AppNavigation } from '../app/routes';
 import { updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
-import { primary } from '../services/settings';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import { panelCards, type PanelCard } from './panelCards';
-import { colors } from '../app/theme';
+import { useAppTheme, useStyles } from '../app/AppTheme';
+import { themedTint } from '../ui/colorScale';
+import type { NamedColors } from '../app/theme';
 
 export interface PortfolioPanelProps {
   navigation: AppNavigation;
@@ -38,6 +39,7 @@ function useRefreshAfterRedraw({ network, count, fav, company }: PortfolioPanelP
 
 /** The dashboard's strip of the portfolio's companies with their price and change of the day. */
 export const PortfolioPanel = memo(function PortfolioPanel(props: PortfolioPanelProps) {
+  const styles = useStyles(makeStyles);
   useRefreshAfterRedraw(props);
   const { navigation, network, fav, company } = props;
   const openPortfolio = () => goTo(navigation, 'Fav');
@@ -78,43 +80,49 @@ export const PortfolioPanel = memo(function PortfolioPanel(props: PortfolioPanel
 });
 
 function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void }) {
+  const { colors, scheme } = useAppTheme();
+  const styles = useStyles(makeStyles);
+  const tint = themedTint(card.tint, colors);
+  // The light cards keep the list's own ink under the symbol; the dark ones take the tint's text.
+  const plain = [styles.plain, scheme === 'dark' && { color: tint.text }];
   return (
     <Card
       onPress={onPress}
-      style={[styles.card, { backgroundColor: card.tint.background }]}
+      style={[styles.card, { backgroundColor: tint.background }]}
       accessibilityRole="button"
     >
       <View style={styles.cardBody}>
-        <Text style={[styles.symbol, { color: card.tint.text }]}>{card.symbol}</Text>
-        <Text style={styles.plain}>{card.price}</Text>
-        <Text style={styles.plain}>{card.changeLine}</Text>
+        <Text style={[styles.symbol, { color: tint.text }]}>{card.symbol}</Text>
+        <Text style={plain}>{card.price}</Text>
+        <Text style={plain}>{card.changeLine}</Text>
       </View>
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  whoops: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 8,
-    padding: 16,
-    borderRadius: 6,
-  },
-  addNow: { marginTop: 12 },
-  panel: { marginTop: 8 },
-  offline: { marginBottom: 40 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  heading: { color: primary, fontWeight: 'bold', fontSize: 16 },
-  manage: { fontSize: 12, marginHorizontal: 6 },
-  strip: { paddingHorizontal: 5, paddingVertical: 8 },
-  card: { marginHorizontal: 5, borderRadius: 6, minWidth: 120 },
-  cardBody: { paddingHorizontal: 12, paddingVertical: 10 },
-  symbol: { fontWeight: 'bold', fontSize: 16 },
-  plain: { marginTop: 2 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    whoops: {
+      backgroundColor: colors.card,
+      marginHorizontal: 10,
+      marginVertical: 8,
+      padding: 16,
+      borderRadius: 6,
+    },
+    addNow: { marginTop: 12 },
+    panel: { marginTop: 8 },
+    offline: { marginBottom: 40 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 10,
+    },
+    heading: { color: colors.primaryText, fontWeight: 'bold', fontSize: 16 },
+    manage: { fontSize: 12, marginHorizontal: 6 },
+    strip: { paddingHorizontal: 5, paddingVertical: 8 },
+    card: { marginHorizontal: 5, borderRadius: 6, minWidth: 120 },
+    cardBody: { paddingHorizontal: 12, paddingVertical: 10 },
+    symbol: { fontWeight: 'bold', fontSize: 16 },
+    plain: { marginTop: 2 },
+  });

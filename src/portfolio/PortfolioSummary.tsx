@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { findBySymbol, type CompanyRecord } from '../services/companyDirectory';
 import type { SummaryState } from './favourites';
 import { displayNumber, profitOrLoss, summaryFigures, summaryMoney, type SummaryFigures } from './valuation';
@@ -17,6 +18,8 @@ const none: SummaryFigures = { units: 0, investment: 0, overall: 0, today: 0 };
 
 /** Total units and investment, and the whole portfolio's overall and today's profit or loss. */
 export function PortfolioSummary({ summary, company }: Props) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const { loading, data, units } = summary;
   const figures =
     !loading && data.length > 0 ? summaryFigures(units, data, (s) => findBySymbol(company, s)) : none;
@@ -54,6 +57,7 @@ interface FigureProps {
 }
 
 function Figure({ loading, value, caption, color }: FigureProps) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.figure}>
       {loading ? (
@@ -66,20 +70,21 @@ function Figure({ loading, value, caption, color }: FigureProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, margin: 10, borderRadius: 6, overflow: 'hidden', elevation: 2 },
-  title: {
-    backgroundColor: colors.primary,
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    paddingVertical: 8,
-  },
-  row: { flexDirection: 'row' },
-  figure: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
-  // Large bold figures keep the green readable on white.
-  value: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
-  busy: { height: 26 },
-  caption: { marginTop: 2, textAlign: 'center' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    card: { backgroundColor: colors.card, margin: 10, borderRadius: 6, overflow: 'hidden', elevation: 2 },
+    title: {
+      backgroundColor: colors.primary,
+      color: colors.white,
+      fontWeight: 'bold',
+      fontSize: 16,
+      textAlign: 'center',
+      paddingVertical: 8,
+    },
+    row: { flexDirection: 'row' },
+    figure: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+    // Large bold figures keep the green readable on white.
+    value: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
+    busy: { height: 26 },
+    caption: { marginTop: 2, textAlign: 'center' },
+  });

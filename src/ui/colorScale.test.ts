@@ -1,4 +1,13 @@
-import { companyColors, getColor, liveColors, marketSummaryColors, portfolioColors } from './colorScale';
+import { darkColors, lightColors } from '../app/theme';
+import {
+  companyColors,
+  getColor,
+  getTint,
+  liveColors,
+  marketSummaryColors,
+  portfolioColors,
+  themedTint,
+} from './colorScale';
 
 describe('getColor', () => {
   // change, default background, default text, company background, company text
@@ -40,5 +49,29 @@ describe('getColor', () => {
     expect(getColor('x', true, variant)).toBe(text);
     expect(getColor(-10, false, variant)).toBe('#FF0000');
     expect(getColor(-6, true, variant)).toBe('#ffffff');
+  });
+});
+
+describe('themedTint', () => {
+  // name, change, variant, dark background, dark text
+  it.each([
+    ['portfolio', 0, portfolioColors, darkColors.card, darkColors.text],
+    ['market summary', 0, marketSummaryColors, darkColors.neutralCell, darkColors.text],
+    ['live', 0, liveColors, darkColors.neutralCell, darkColors.text],
+    ['company', 0, companyColors, '#fce56d', '#ffffff'],
+    ['portfolio', 5, portfolioColors, '#8abaae', '#000000'],
+    ['live', -10, liveColors, '#FF0000', '#ffffff'],
+  ])(
+    '%s at %d: the light tint unchanged, the dark one as listed',
+    (_name, change, variant, background, text) => {
+      const tint = getTint(change, variant);
+      expect(themedTint(tint, lightColors)).toBe(tint);
+      expect(themedTint(tint, darkColors)).toEqual({ background, text });
+    },
+  );
+
+  it('gives the same dark tint object each time', () => {
+    const tint = getTint(0, portfolioColors);
+    expect(themedTint(tint, darkColors)).toBe(themedTint(tint, darkColors));
   });
 });

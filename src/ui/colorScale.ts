@@ -1,3 +1,5 @@
+import type { NamedColors } from '../app/theme';
+
 /** A caller's colours for the neutral step and the loss steps it draws differently. */
 export interface ColorVariant {
   neutral: { background: string; text: string };
@@ -36,6 +38,27 @@ export const companyColors: ColorVariant = {
   neutral: { background: '#fce56d', text: '#ffffff' },
   lossOverrides: { 10: { background: '#6e2f1a' }, 6: { text: '#000000' } },
 };
+
+/**
+ * A tint in the current appearance: the white and grey neutral grounds become the appearance's card and
+ * neutral cell, with its body text; every other tint is a fixed data colour and stays.
+ */
+export function themedTint(tint: Tint, colors: NamedColors): Tint {
+  if (tint === portfolioColors.neutral) return pair(colors.card, colors.text, tint);
+  if (tint === marketSummaryColors.neutral || tint === liveColors.neutral) {
+    return pair(colors.neutralCell, colors.text, tint);
+  }
+  return tint;
+}
+
+const pairs = new Map<string, Tint>();
+function pair(background: string, text: string, light: Tint): Tint {
+  if (light.background === background && light.text === text) return light;
+  const key = `${background} ${text}`;
+  let found = pairs.get(key);
+  if (!found) pairs.set(key, (found = { background, text }));
+  return found;
+}
 
 /** A change as a number: numbers as they are, numeric text by its value; anything else is NaN. */
 export function changeValue(change: unknown): number {
