@@ -3,7 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { goTo, type ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { showAlert } from '../services/alerts';
 import { readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { api, getFromDataServer } from '../services/dataServer';
@@ -47,6 +48,8 @@ interface Shown {
 const fail = (error: string): LoadOutcome<Shown> => ({ ok: false, error });
 
 export default function CompanyScreen({ navigation, route }: ScreenProps<'Single'>) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const companyCode = route.params?.companyCode ?? '';
   const [company, setCompany] = useState('');
   // Once edited, the field no longer falls back to the symbol the screen was opened with.
@@ -237,13 +240,14 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
   );
 }
 
-const styles = StyleSheet.create({
-  search: { padding: 8, backgroundColor: colors.white },
-  symbol: { backgroundColor: colors.white },
-  pickerIcon: { backgroundColor: colors.primary },
-  button: { marginTop: 8 },
-  main: { flex: 1 },
-  busy: { margin: 16 },
-  priceBar: { paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
-  priceText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    search: { padding: 8, backgroundColor: colors.card },
+    symbol: { backgroundColor: colors.card },
+    pickerIcon: { backgroundColor: colors.primary },
+    button: { marginTop: 8 },
+    main: { flex: 1 },
+    busy: { margin: 16 },
+    priceBar: { paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
+    priceText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  });

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { AdBanner } from '../ui/ads/AdBanner';
 import type { CandleEntry } from '../ui/charts/candleOption';
 import { CandleChart } from './CandleChart';
@@ -37,6 +38,7 @@ const companyIcon = require('../../assets/company.png');
 
 /** The card, the candle chart, a banner and the information block. */
 export function DetailsTab({ answer, entries, selected, onSelect, chartKey }: Props) {
+  const styles = useStyles(makeStyles);
   const { title, subtitle } = companyHeading(answer);
   const tint = priceTint(answer);
   return (
@@ -81,27 +83,28 @@ export function DetailsTab({ answer, entries, selected, onSelect, chartKey }: Pr
   );
 }
 
-const styles = StyleSheet.create({
-  card: { margin: 8, backgroundColor: colors.white },
-  icon: { width: 40, height: 40, borderRadius: 20 },
-  figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  figure: { width: '50%', paddingVertical: 2, color: colors.black },
-  info: { margin: 8, backgroundColor: colors.white },
-  asOf: {
-    backgroundColor: colors.primary,
-    color: colors.onPrimary,
-    textAlign: 'center',
-    paddingVertical: 8,
-    fontWeight: 'bold',
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.neutralCell,
-  },
-  label: { color: colors.black },
-  value: { color: colors.black, textAlign: 'right' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    card: { margin: 8, backgroundColor: colors.card },
+    icon: { width: 40, height: 40, borderRadius: 20 },
+    figures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+    figure: { width: '50%', paddingVertical: 2, color: colors.text },
+    info: { margin: 8, backgroundColor: colors.card },
+    asOf: {
+      backgroundColor: colors.primary,
+      color: colors.onPrimary,
+      textAlign: 'center',
+      paddingVertical: 8,
+      fontWeight: 'bold',
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: 10,
+      paddingHorizontal: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.neutralCell,
+    },
+    label: { color: colors.text },
+    value: { color: colors.text, textAlign: 'right' },
+  });

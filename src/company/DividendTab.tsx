@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { cellText } from '../ui/cellText';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { RequestBody } from '../ui/RequestBody';
@@ -15,6 +16,7 @@ interface Props {
 
 /** The dividend history: rows as the server makes them (its header row included) in a bordered table. */
 export function DividendTab({ company }: Props) {
+  const styles = useStyles(makeStyles);
   const { state, reload } = useLoad(() => loadDividend(company), { overlap: 'newest' });
   return (
     <TabPage title="Dividend">
@@ -41,9 +43,10 @@ export function DividendTab({ company }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  busy: { margin: 10 },
-  table: { borderWidth: 2, borderColor: colors.primary, margin: 10, backgroundColor: colors.white },
-  row: { flexDirection: 'row', height: 50, alignItems: 'center' },
-  cell: { flex: 1, paddingLeft: 20, color: colors.black },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    busy: { margin: 10 },
+    table: { borderWidth: 2, borderColor: colors.primaryText, margin: 10, backgroundColor: colors.card },
+    row: { flexDirection: 'row', height: 50, alignItems: 'center' },
+    cell: { flex: 1, paddingLeft: 20, color: colors.text },
+  });

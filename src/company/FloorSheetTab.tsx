@@ -1,4 +1,4 @@
-import { colors } from '../app/theme';
+import { useColors } from '../app/AppTheme';
 import { NoRecordView } from '../ui/NoRecordView';
 import { PagedTable, type PagedColumn } from '../ui/PagedTable';
 import { usePagedTable } from '../ui/hooks/usePagedTable';
@@ -21,6 +21,7 @@ interface Props {
 
 /** The day's contracts, page by page. */
 export function FloorSheetTab({ companyID }: Props) {
+  const colors = useColors();
   const id = useLatest(companyID);
   const table = usePagedTable((page) => loadFloorSheetPage(id.current, page));
   return (

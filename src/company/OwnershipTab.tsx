@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { cellText } from '../ui/cellText';
 import { Chart } from '../ui/charts/Chart';
 import { buildPieOption } from '../ui/charts/pieOption';
@@ -19,6 +20,7 @@ interface Props {
 const noInformation = 'No information available.';
 
 function Heading({ children }: { children: string }) {
+  const styles = useStyles(makeStyles);
   return (
     <Text role="heading" style={styles.heading}>
       {children}
@@ -27,6 +29,7 @@ function Heading({ children }: { children: string }) {
 }
 
 function ShareInformation({ info }: { info: unknown[] }) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.table}>
       {info.map((pair, i) => {
@@ -44,6 +47,7 @@ function ShareInformation({ info }: { info: unknown[] }) {
 
 /** "OWNERSHIP STRUCTURE" as a pie and "SHARE INFORMATION" as a table, from one request. */
 export function OwnershipTab({ symbol, network }: Props) {
+  const styles = useStyles(makeStyles);
   const { state } = useLoad(() => loadOwnership(symbol), {
     overlap: 'newest',
     when: network,
@@ -77,20 +81,21 @@ export function OwnershipTab({ symbol, network }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  busy: { marginVertical: 15 },
-  section: { paddingVertical: 10 },
-  heading: { fontWeight: 'bold', fontSize: 18, color: colors.primary, margin: 10 },
-  none: { color: colors.black, marginHorizontal: 10, marginBottom: 8 },
-  table: { backgroundColor: colors.white, marginHorizontal: 10 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.neutralCell,
-  },
-  label: { flex: 1, color: colors.black },
-  value: { flex: 1, textAlign: 'right', color: colors.black },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    busy: { marginVertical: 15 },
+    section: { paddingVertical: 10 },
+    heading: { fontWeight: 'bold', fontSize: 18, color: colors.primaryText, margin: 10 },
+    none: { color: colors.text, marginHorizontal: 10, marginBottom: 8 },
+    table: { backgroundColor: colors.card, marginHorizontal: 10 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: 10,
+      paddingHorizontal: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.neutralCell,
+    },
+    label: { flex: 1, color: colors.text },
+    value: { flex: 1, textAlign: 'right', color: colors.text },
+  });

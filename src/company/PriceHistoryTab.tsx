@@ -1,4 +1,4 @@
-import { colors } from '../app/theme';
+import { useColors } from '../app/AppTheme';
 import { PagedTable, type PagedColumn } from '../ui/PagedTable';
 import { usePagedTable } from '../ui/hooks/usePagedTable';
 import { useLatest } from '../ui/hooks/useLatest';
@@ -24,6 +24,7 @@ interface Props {
 
 /** The daily price history, page by page. */
 export function PriceHistoryTab({ companyID }: Props) {
+  const colors = useColors();
   // The id is read afresh at each request.
   const id = useLatest(companyID);
   const table = usePagedTable((page) => loadPriceHistoryPage(id.current, page));

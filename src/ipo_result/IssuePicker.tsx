@@ -2,7 +2,8 @@ import { useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { AdBanner } from '../ui/ads/AdBanner';
 import { useBackCloses, useEscape } from '../ui/hooks/closeKeys';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
@@ -25,6 +26,7 @@ const companyPicture = require('../../assets/company.png');
 
 /** The sheet of published issues with its search. */
 export function IssuePicker({ visible, network, company, rows, onSearch, onPick, onDismiss }: Props) {
+  const styles = useStyles(makeStyles);
   const { height } = useWindowDimensions();
   useEscape(visible, onDismiss);
   useBackCloses(visible, onDismiss);
@@ -90,6 +92,7 @@ function IssueRow({
   picked: boolean;
   onPick: (issue: Issue) => void;
 }) {
+  const styles = useStyles(makeStyles);
   return (
     <List.Item
       title={issue.name}
@@ -99,26 +102,29 @@ function IssueRow({
       accessibilityState={{ selected: picked }}
       style={picked ? styles.picked : styles.row}
       // The description's grey is too faint on the highlight.
+      titleStyle={picked ? styles.pickedTitle : undefined}
       descriptionStyle={picked ? styles.pickedText : undefined}
       left={() => <Avatar.Image size={44} source={companyPicture} style={styles.avatar} />}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, margin: 16, borderRadius: 8, paddingVertical: 8 },
-  heading: {
-    fontWeight: 'bold',
-    fontSize: 16,
-    textAlign: 'center',
-    color: colors.primary,
-    marginVertical: 8,
-  },
-  search: { marginHorizontal: 8, marginBottom: 8 },
-  list: { flexGrow: 0 },
-  row: { backgroundColor: colors.white },
-  picked: { backgroundColor: colors.chosenRow },
-  pickedText: { color: colors.black },
-  avatar: { backgroundColor: colors.white, marginLeft: 8 },
-  empty: { padding: 16 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    sheet: { backgroundColor: colors.card, margin: 16, borderRadius: 8, paddingVertical: 8 },
+    heading: {
+      fontWeight: 'bold',
+      fontSize: 16,
+      textAlign: 'center',
+      color: colors.primaryText,
+      marginVertical: 8,
+    },
+    search: { marginHorizontal: 8, marginBottom: 8 },
+    list: { flexGrow: 0 },
+    row: { backgroundColor: colors.card },
+    picked: { backgroundColor: colors.chosenRow },
+    pickedText: { color: colors.black },
+    pickedTitle: { color: colors.chosenRowTitle },
+    avatar: { backgroundColor: colors.card, marginLeft: 8 },
+    empty: { padding: 16 },
+  });

@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { getIssueList, postResultCheck } from '../services/depository';
 import { errorText } from '../services/log';
 import type { LoadOutcome } from '../services/loadOutcome';
@@ -33,6 +34,8 @@ const resultPicture = require('../../assets/result.png');
 
 /** The IPO result check: pick a published issue, enter a BOID, read the depository's answer. */
 export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const ads = useFullScreenAds();
   const [boid, setBoid] = useState('');
   const [company, setCompany] = useState('');
@@ -245,23 +248,24 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16 },
-  picture: { alignSelf: 'center', width: 150, height: 150, resizeMode: 'contain', marginBottom: 8 },
-  offline: {
-    backgroundColor: colors.notAllotted,
-    color: colors.white,
-    fontWeight: 'bold',
-    fontSize: 19,
-    textAlign: 'center',
-    padding: 8,
-    marginBottom: 8,
-  },
-  field: { marginVertical: 6, backgroundColor: colors.white },
-  // Large bold text, so white stays readable on both grounds.
-  result: { marginTop: 12, padding: 12, borderRadius: 4 },
-  resultText: { color: colors.white, fontWeight: 'bold', fontSize: 19, textAlign: 'center' },
-  busy: { marginVertical: 20 },
-  button: { marginTop: 16, paddingVertical: 4 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { padding: 16 },
+    picture: { alignSelf: 'center', width: 150, height: 150, resizeMode: 'contain', marginBottom: 8 },
+    offline: {
+      backgroundColor: colors.notAllotted,
+      color: colors.white,
+      fontWeight: 'bold',
+      fontSize: 19,
+      textAlign: 'center',
+      padding: 8,
+      marginBottom: 8,
+    },
+    field: { marginVertical: 6, backgroundColor: colors.card },
+    // Large bold text, so white stays readable on both grounds.
+    result: { marginTop: 12, padding: 12, borderRadius: 4 },
+    resultText: { color: colors.white, fontWeight: 'bold', fontSize: 19, textAlign: 'center' },
+    busy: { marginVertical: 20 },
+    button: { marginTop: 16, paddingVertical: 4 },
+  });

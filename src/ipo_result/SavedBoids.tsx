@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { showAlert } from '../services/alerts';
 import { postResultCheck } from '../services/depository';
 import { errorText } from '../services/log';
@@ -63,6 +64,7 @@ const keepRows = (rows: Rows, keep: (row: RowState) => boolean): Rows =>
 
 /** The saved BOIDs and "CHECK ALL" for the chosen issue. */
 export function SavedBoids({ network, issue, places, onRunEnd, header, contentStyle }: Props) {
+  const styles = useStyles(makeStyles);
   const [stored, setStored] = useState<ListState>({ kind: 'loading' });
   const [newBoid, setNewBoid] = useState('');
   const [owner, setOwner] = useState('');
@@ -344,6 +346,7 @@ interface RowProps {
 }
 
 function SavedRow({ saved, row, onRemove, disabled }: RowProps) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.row}>
       <View style={styles.rowText}>
@@ -362,6 +365,8 @@ function SavedRow({ saved, row, onRemove, disabled }: RowProps) {
 }
 
 function RowOutcome({ row, testID }: { row: RowState; testID: string }) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   switch (row.state) {
     case 'waiting':
       return <Text style={styles.pending}>Waiting…</Text>;
@@ -388,34 +393,35 @@ function RowOutcome({ row, testID }: { row: RowState; testID: string }) {
   }
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  // The section's white card, drawn in three bands: its top, one per row, and its foot.
-  band: { backgroundColor: colors.white, paddingHorizontal: 12 },
-  top: { marginTop: 24, paddingTop: 12, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  bottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.primary, marginBottom: 8 },
-  note: { marginVertical: 6, color: colors.mutedText },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.neutralCell,
-    paddingVertical: 6,
-  },
-  rowText: { flex: 1 },
-  owner: { fontWeight: 'bold' },
-  pending: { marginTop: 4, color: colors.mutedText },
-  outcome: { marginTop: 6, padding: 8, borderRadius: 4 },
-  // Large bold text, so white stays readable on both grounds.
-  outcomeText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
-  failed: { backgroundColor: colors.errorPanel },
-  failedText: { color: colors.black, fontWeight: 'bold' },
-  addForm: { marginTop: 8 },
-  field: { marginVertical: 4, backgroundColor: colors.white },
-  problem: { paddingHorizontal: 0 },
-  addButton: { marginTop: 6 },
-  checkAll: { marginTop: 16 },
-  progress: { marginTop: 8, fontWeight: 'bold', textAlign: 'center' },
-  stopped: { marginTop: 4, textAlign: 'center', color: colors.mutedText },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    // The section's white card, drawn in three bands: its top, one per row, and its foot.
+    band: { backgroundColor: colors.card, paddingHorizontal: 12 },
+    top: { marginTop: 24, paddingTop: 12, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+    bottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+    title: { fontSize: 18, fontWeight: 'bold', color: colors.primaryText, marginBottom: 8 },
+    note: { marginVertical: 6, color: colors.mutedText },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.neutralCell,
+      paddingVertical: 6,
+    },
+    rowText: { flex: 1 },
+    owner: { fontWeight: 'bold' },
+    pending: { marginTop: 4, color: colors.mutedText },
+    outcome: { marginTop: 6, padding: 8, borderRadius: 4 },
+    // Large bold text, so white stays readable on both grounds.
+    outcomeText: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
+    failed: { backgroundColor: colors.errorPanel },
+    failedText: { color: colors.text, fontWeight: 'bold' },
+    addForm: { marginTop: 8 },
+    field: { marginVertical: 4, backgroundColor: colors.card },
+    problem: { paddingHorizontal: 0 },
+    addButton: { marginTop: 6 },
+    checkAll: { marginTop: 16 },
+    progress: { marginTop: 8, fontWeight: 'bold', textAlign: 'center' },
+    stopped: { marginTop: 4, textAlign: 'center', color: colors.mutedText },
+  });
