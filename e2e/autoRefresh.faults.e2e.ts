@@ -47,6 +47,23 @@ test('with the market open, the live table and its time move on by themselves; t
   await expect(page.getByText('Data refresh successfully.')).toBeHidden();
   await shot(page, 'live-updated');
   await expectNoAxeViolations(page);
+
+  // Two automatic refreshes fail: the table stays, and the line says it could not update.
+  const lastGood = (await freshness(page).textContent())?.replace('Updated ', '');
+  const rows = await page.getByTestId('live-row').count();
+  await demo.clearRequests();
+  await demo.setFault({ path: '/api/share/live', status: 500, body: 'down' });
+  for (const n of [1, 2]) {
+    await page.clock.fastForward(15_000);
+    await expect.poll(async () => (await demo.requests('/api/share/live')).length).toBe(n);
+    // The failed answer is taken, and the next refresh timed from it.
+    await page.waitForTimeout(300);
+  }
+  await expect(freshness(page)).toHaveText(`Couldn't update · last at ${lastGood}`);
+  await expect(page.getByTestId('live-row')).toHaveCount(rows);
+  await expect(page.getByText('Something Went Wrong!!!')).toBeHidden();
+  await shot(page, 'live-stale');
+  await expectNoAxeViolations(page);
 });
 
 test('with the market closed, neither screen asks anything in 70 s', async ({ page, demo }) => {

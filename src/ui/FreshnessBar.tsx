@@ -11,7 +11,8 @@ export function FreshnessBar({ line }: { line: FreshnessLine | undefined }) {
   return (
     <Text
       testID="freshness"
-      accessibilityLiveRegion="polite"
+      // Only the failure is announced: the time changes every few seconds.
+      accessibilityLiveRegion={line.failed ? 'polite' : 'none'}
       style={[styles.line, line.failed && styles.failed]}
     >
       {line.text}

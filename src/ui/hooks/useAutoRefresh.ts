@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { autoRefreshOn, readAutoRefreshChoice, subscribeAutoRefresh } from '../../services/autoRefreshChoice';
 import { lastMarketState, subscribeMarketState } from '../../services/marketState';
-import { freshnessLine, marketOpen, timerNeeded, type FreshnessLine } from './autoRefresh';
+import { freshnessLine, shouldRefresh, timerNeeded, type FreshnessLine } from './autoRefresh';
 import { useForeground } from './useForeground';
 import { useLatest } from './useLatest';
 import { useOnline } from './useOnline';
@@ -51,7 +51,8 @@ export function useAutoRefresh({ everyMs, refresh, busy, enabled = true }: AutoR
   // The clock as of the last tick, so the line turns to "Market closed" without an answer.
   const [now, setNow] = useState(() => Date.now());
   const [round, setRound] = useState(0);
-  const latest = useLatest({ refresh, busy });
+  const conditions = { enabled: enabled && chosen, focused, foreground, online };
+  const latest = useLatest({ refresh, busy, conditions });
   const inFlight = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -69,7 +70,7 @@ export function useAutoRefresh({ everyMs, refresh, busy, enabled = true }: AutoR
     setFailures(0);
   }, []);
 
-  const running = timerNeeded({ enabled: enabled && chosen, focused, foreground, online });
+  const running = timerNeeded(conditions);
   useEffect(() => {
     if (!running) return;
     let current = true;
@@ -80,7 +81,8 @@ export function useAutoRefresh({ everyMs, refresh, busy, enabled = true }: AutoR
     const tick = async () => {
       const at = Date.now();
       setNow(at);
-      if (inFlight.current || latest.current.busy() || !marketOpen(lastMarketState(), at)) {
+      const goes = shouldRefresh({ ...latest.current.conditions, market: lastMarketState(), now: at });
+      if (!goes || inFlight.current || latest.current.busy()) {
         schedule();
         return;
       }
