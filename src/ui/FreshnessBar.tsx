@@ -9,12 +9,7 @@ export function FreshnessBar({ line }: { line: FreshnessLine | undefined }) {
   const styles = useStyles(makeStyles);
   if (!line) return null;
   return (
-    <Text
-      testID="freshness"
-      // Only the failure is announced: the time changes every few seconds.
-      accessibilityLiveRegion={line.failed ? 'polite' : 'none'}
-      style={[styles.line, line.failed && styles.failed]}
-    >
+    <Text testID="freshness" style={[styles.line, line.failed && styles.failed]}>
       {line.text}
     </Text>
   );
