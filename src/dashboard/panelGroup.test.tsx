@@ -9,7 +9,7 @@ import { sampleDirectory, withLoopbackServer, withQuietLog } from '../testing/fi
 import type { Reply } from '../testing/loopbackServer';
 import { withMarketClock } from '../testing/marketClock';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { waitUntil } from '../testing/wait';
+import { answersOut, waitUntil } from '../testing/wait';
 
 const SUMMARY = '/api/share/summary';
 const GAINER = '/api/share/top-gainer';
@@ -49,7 +49,7 @@ const each = (n: number) => panelPaths.map(() => n);
 
 /** Waits for every panel's `n`th answer, then lets the app take them. */
 async function panelAnswers(n: number) {
-  for (const path of panelPaths) await server().answered(path, n);
+  for (const path of panelPaths) await answersOut(server(), path, n);
   await clock.advance(50);
 }
 
@@ -57,7 +57,7 @@ async function openDashboard() {
   await AsyncStorage.setItem('favData', JSON.stringify(['NABIL']));
   renderWithProviders(<AppNavigator />);
   await panelAnswers(1);
-  await server().answered(LIST, 1);
+  await answersOut(server(), LIST, 1);
   await screen.findByText('Updated 12:00:00');
 }
 

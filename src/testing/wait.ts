@@ -8,14 +8,23 @@ export const waitUntil = <T>(assertion: () => T): Promise<T> => waitFor(assertio
 /** Lets the app handle what has already arrived (answers, timers of a few ms) before a test looks. */
 export const settle = (ms = 50): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
+/**
+ * Resolves once `n` answers on `path` have gone out. Act's environment is off meanwhile, as in RNTL's own
+ * waits, so what the app does while the request is out is not an update outside act.
+ */
+export async function answersOut(server: LoopbackServer, path: string, n = 1): Promise<void> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const previous = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await server.answered(path, n);
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+}
+
 /** Waits for `n` answers on `path` to have gone out, then lets the app handle them. */
 export async function afterAnswers(server: LoopbackServer, path: string, n = 1): Promise<void> {
-  // Polled like RNTL's waits (act's environment off meanwhile), so what the app draws while the
-  // request is out is not an update outside act.
-  let answered = false;
-  void server.answered(path, n).then(() => {
-    answered = true;
-  });
-  await waitUntil(() => expect(answered).toBe(true));
+  await answersOut(server, path, n);
   await settle();
 }

@@ -13,7 +13,7 @@ import { npt, withMarketClock } from '../../testing/marketClock';
 import { fakeNetwork } from '../../testing/netInfo';
 import { renderScreen } from '../../testing/renderScreen';
 import { styleAbove } from '../../testing/styles';
-import { afterAnswers, waitUntil } from '../../testing/wait';
+import { afterAnswers, answersOut, waitUntil } from '../../testing/wait';
 
 const LIVE = '/api/share/live';
 const server = withLoopbackServer();
@@ -141,7 +141,7 @@ describe('live trading refreshes itself while the market is open', () => {
   const moved = (ltp: number) => [{ ...rows[0], ltp }];
   // The fake clock holds the app's timers: let the answers in by moving it a little.
   const answers = async (n: number) => {
-    await server().answered(LIVE, n);
+    await answersOut(server(), LIVE, n);
     await clock.advance(50);
   };
 
@@ -172,7 +172,7 @@ describe('live trading refreshes itself while the market is open', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['the market closed', async () => clock.market(false)],
+    ['the market closed', async () => act(() => clock.market(false))],
     ['the page hidden', () => appState.report('background')],
     ['the device offline', () => fakeNetwork.report(false)],
   ])('sends nothing with %s', async (_, change) => {
