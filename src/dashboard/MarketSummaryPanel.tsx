@@ -6,11 +6,13 @@ import { PanelBusy } from './PanelBusy';
 import { loadSummary } from './panelLoads';
 import type { PanelProps } from './panelProps';
 import { usePanelData } from './usePanelData';
-import { useStyles } from '../app/AppTheme';
+import { useColors, useStyles } from '../app/AppTheme';
+import { themedTint } from '../ui/colorScale';
 import type { NamedColors } from '../app/theme';
 
 /** The sector cards, the open or closed market box and the market figures. */
 export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelProps) {
+  const colors = useColors();
   const styles = useStyles(makeStyles);
   const { loading, value } = usePanelData(props, loadSummary);
   if (!props.network) return null;
@@ -28,12 +30,15 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
         role="region"
         aria-label="Sector indices"
       >
-        {value.sectors.map((sector, i) => (
-          <View key={i} style={[styles.card, { backgroundColor: sector.tint.background }]} role="group">
-            <Text style={[styles.cardTitle, { color: sector.tint.text }]}>{sector.index}</Text>
-            <Text style={[styles.cardText, { color: sector.tint.text }]}>{sector.figures}</Text>
-          </View>
-        ))}
+        {value.sectors.map((sector, i) => {
+          const tint = themedTint(sector.tint, colors);
+          return (
+            <View key={i} style={[styles.card, { backgroundColor: tint.background }]} role="group">
+              <Text style={[styles.cardTitle, { color: tint.text }]}>{sector.index}</Text>
+              <Text style={[styles.cardText, { color: tint.text }]}>{sector.figures}</Text>
+            </View>
+          );
+        })}
       </ScrollView>
       <View style={[styles.market, value.isOpen ? styles.open : styles.closed]}>
         <Text style={styles.marketName}>NEPSE</Text>

@@ -3,7 +3,8 @@ import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { useColors, useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { showAlert } from '../services/alerts';
 import { readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { api, getFromDataServer } from '../services/dataServer';
@@ -17,6 +18,7 @@ import { RequestBody, somethingWentWrongText } from '../ui/RequestBody';
 import { useCommand, type LoadOutcome } from '../ui/hooks/useRequest';
 import {
   bothChosen,
+  cellColors,
   chooseTwoText,
   comparisonLines,
   isChosen,
@@ -37,9 +39,15 @@ interface Compared {
 const symbolOf = (record: CompanyRecord) => String(record.symbol ?? '').toUpperCase();
 
 function Cell({ look, header = false }: { look: CellLook; header?: boolean }) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
+  // A cell without a signal word is a plain card in either appearance.
+  const plain = look.background === cellColors.plain;
   return (
-    <View style={[styles.cell, { backgroundColor: look.background }]}>
-      <PlainText style={[styles.cellText, header && styles.bold, { color: look.color }]}>
+    <View style={[styles.cell, { backgroundColor: plain ? colors.card : look.background }]}>
+      <PlainText
+        style={[styles.cellText, header && styles.bold, { color: plain ? colors.text : look.color }]}
+      >
         {look.text}
       </PlainText>
     </View>
@@ -47,6 +55,8 @@ function Cell({ look, header = false }: { look: CellLook; header?: boolean }) {
 }
 
 function ComparisonTable({ compared }: { compared: Compared }) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const { c1, c2 } = compared.pair;
   const head = (text: string): CellLook => ({ text, background: colors.primary, color: colors.onPrimary });
   return (
@@ -77,6 +87,7 @@ function ComparisonTable({ compared }: { compared: Compared }) {
 
 /** Two companies chosen from the directory, compared side by side by the data server. */
 export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison'>) {
+  const styles = useStyles(makeStyles);
   const ads = useFullScreenAds();
   const [directory, setDirectory] = useState<CompanyRecord[]>([]);
   const [directoryFailed, setDirectoryFailed] = useState(false);
@@ -204,28 +215,29 @@ export default function ComparisonScreen({ navigation }: ScreenProps<'Comparison
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    backgroundColor: colors.white,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    textAlign: 'center',
-    fontWeight: 'bold',
-  },
-  select: { margin: 12 },
-  busy: { marginTop: 24 },
-  table: { marginHorizontal: 8, marginBottom: 12, borderWidth: 0.5, borderColor: colors.neutralCell },
-  row: { flexDirection: 'row' },
-  cell: {
-    width: '33.333%',
-    justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderWidth: 0.5,
-    borderColor: colors.neutralCell,
-  },
-  cellText: { textAlign: 'center', fontSize: 13 },
-  bold: { fontWeight: 'bold' },
-  heading: { backgroundColor: colors.primary, paddingVertical: 8, justifyContent: 'center' },
-  headingText: { flex: 1, color: colors.onPrimary },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    notice: {
+      backgroundColor: colors.card,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      textAlign: 'center',
+      fontWeight: 'bold',
+    },
+    select: { margin: 12 },
+    busy: { marginTop: 24 },
+    table: { marginHorizontal: 8, marginBottom: 12, borderWidth: 0.5, borderColor: colors.neutralCell },
+    row: { flexDirection: 'row' },
+    cell: {
+      width: '33.333%',
+      justifyContent: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 4,
+      borderWidth: 0.5,
+      borderColor: colors.neutralCell,
+    },
+    cellText: { textAlign: 'center', fontSize: 13 },
+    bold: { fontWeight: 'bold' },
+    heading: { backgroundColor: colors.primary, paddingVertical: 8, justifyContent: 'center' },
+    headingText: { flex: 1, color: colors.onPrimary },
+  });

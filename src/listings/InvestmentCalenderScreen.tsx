@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/routes';
-import { colors } from '../app/theme';
+import { useStyles } from '../app/AppTheme';
+import type { NamedColors } from '../app/theme';
 import { api, getFromDataServer } from '../services/dataServer';
 import { useEscape } from '../ui/hooks/closeKeys';
 import { NoRecordView } from '../ui/NoRecordView';
@@ -28,16 +29,17 @@ import {
 
 const columns = calendarColumns.map((title) => ({ title }));
 
-const look: TableLook = {
+const makeLook = (colors: NamedColors): TableLook => ({
   borderWidth: 1,
   borderColor: colors.neutralCell,
   headerBackground: colors.primary,
   headerText: colors.onPrimary,
   rowMinHeight: 44,
-};
+});
 
 /** One tab: asks for its issues once, when created, and keeps them while the screen is shown. */
 function CalendarList({ tab }: { tab: CalendarTab }) {
+  const styles = useStyles(makeStyles);
   const { state } = useLoad(
     async () => readCalendarAnswer(await getFromDataServer(api.investmentCalender(tab.type))),
     { overlap: 'newest' },
@@ -60,8 +62,10 @@ function CalendarList({ tab }: { tab: CalendarTab }) {
 }
 
 function IssueTable({ tab, issues }: { tab: CalendarTab; issues: Issue[] }) {
+  const styles = useStyles(makeStyles);
   const [selected, setSelected] = useState<Issue>(placeholderIssue);
   const [modal, setModal] = useState(false);
+  const look = useStyles(makeLook);
   useEscape(modal, () => setModal(false));
 
   return (
@@ -109,6 +113,7 @@ const routes = calendarTabs.map((tab) => ({ key: tab.type, title: tab.label }));
 
 /** Upcoming issues by type in five tabs; always opens on the first, whatever link opened it. */
 export default function InvestmentCalenderScreen({ navigation }: ScreenProps<'InvestmentCalender'>) {
+  const styles = useStyles(makeStyles);
   const renderScene = (route: TabRoute) => {
     const tab = calendarTabs.find((t) => t.type === route.key);
     return tab ? <CalendarList tab={tab} /> : null;
@@ -127,21 +132,28 @@ export default function InvestmentCalenderScreen({ navigation }: ScreenProps<'In
   );
 }
 
-const styles = StyleSheet.create({
-  busy: { marginTop: 24 },
-  list: { padding: 10 },
-  table: { backgroundColor: colors.white },
-  row: { backgroundColor: colors.white },
-  pressed: { opacity: 0.6 },
-  tab: { minWidth: 90 },
-  panel: { backgroundColor: colors.white, margin: 20, borderRadius: 8, padding: 16 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: colors.primary, textAlign: 'center', marginBottom: 10 },
-  line: {
-    flexDirection: 'row',
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.neutralCell,
-  },
-  caption: { flex: 2, fontWeight: 'bold' },
-  value: { flex: 3 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    busy: { marginTop: 24 },
+    list: { padding: 10 },
+    table: { backgroundColor: colors.card },
+    row: { backgroundColor: colors.card },
+    pressed: { opacity: 0.6 },
+    tab: { minWidth: 90 },
+    panel: { backgroundColor: colors.card, margin: 20, borderRadius: 8, padding: 16 },
+    heading: {
+      fontSize: 18,
+      fontWeight: 'bold',
+      color: colors.primaryText,
+      textAlign: 'center',
+      marginBottom: 10,
+    },
+    line: {
+      flexDirection: 'row',
+      paddingVertical: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.neutralCell,
+    },
+    caption: { flex: 2, fontWeight: 'bold' },
+    value: { flex: 3 },
+  });

@@ -1,7 +1,8 @@
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
-import { colors } from '../../app/theme';
+import { useStyles } from '../../app/AppTheme';
+import type { NamedColors } from '../../app/theme';
 import type { ScreenProps } from '../../app/routes';
 import { plainAlert, showAlert } from '../../services/alerts';
 import { api, getFromDataServer } from '../../services/dataServer';
@@ -37,6 +38,7 @@ function confirmOpen(broker: BrokerCard): void {
 }
 
 function Detail({ label, value }: { label: string; value: string }) {
+  const styles = useStyles(makeStyles);
   return (
     <View style={styles.detail}>
       <Text style={styles.label}>{label}</Text>
@@ -46,6 +48,7 @@ function Detail({ label, value }: { label: string; value: string }) {
 }
 
 function BrokerCardView({ broker }: { broker: BrokerCard }) {
+  const styles = useStyles(makeStyles);
   return (
     <Card style={styles.card} onPress={() => confirmOpen(broker)} accessibilityRole="button">
       <View style={styles.cardBody}>
@@ -66,6 +69,7 @@ function BrokerCardView({ broker }: { broker: BrokerCard }) {
 }
 
 export default function BrokerScreen({ navigation }: ScreenProps<'Broker'>) {
+  const styles = useStyles(makeStyles);
   const online = useOnline();
   // Every report of a connection asks again; each answer replaces the list as it arrives.
   const { state } = useLoad(loadBrokers, { overlap: 'arrival', when: online === true, show: 'background' });
@@ -86,25 +90,26 @@ export default function BrokerScreen({ navigation }: ScreenProps<'Broker'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { padding: 8 },
-  card: { marginVertical: 5, backgroundColor: colors.white },
-  cardBody: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  badge: {
-    minWidth: 52,
-    height: 52,
-    borderRadius: 26,
-    paddingHorizontal: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brokerBadge,
-  },
-  badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
-  side: { flex: 1, marginLeft: 14 },
-  name: { fontWeight: 'bold', fontSize: 16, color: colors.black },
-  caption: { fontSize: 13, color: colors.mutedText },
-  divider: { marginVertical: 6 },
-  detail: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
-  label: { fontSize: 14, color: colors.mutedText },
-  value: { fontSize: 14, color: colors.black, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    list: { padding: 8 },
+    card: { marginVertical: 5, backgroundColor: colors.card },
+    cardBody: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+    badge: {
+      minWidth: 52,
+      height: 52,
+      borderRadius: 26,
+      paddingHorizontal: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brokerBadge,
+    },
+    badgeText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+    side: { flex: 1, marginLeft: 14 },
+    name: { fontWeight: 'bold', fontSize: 16, color: colors.text },
+    caption: { fontSize: 13, color: colors.mutedText },
+    divider: { marginVertical: 6 },
+    detail: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 3 },
+    label: { fontSize: 14, color: colors.mutedText },
+    value: { fontSize: 14, color: colors.text, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  });

@@ -2,7 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { colors } from '../../app/theme';
+import { useColors, useStyles } from '../../app/AppTheme';
+import type { NamedColors } from '../../app/theme';
 import { goTo, type ScreenProps } from '../../app/routes';
 import { showAlert } from '../../services/alerts';
 import { api, getFromDataServer } from '../../services/dataServer';
@@ -10,6 +11,7 @@ import type { LoadOutcome } from '../../services/loadOutcome';
 import { MessageBar } from '../../ui/MessageBar';
 import { NoRecordView } from '../../ui/NoRecordView';
 import { readableText } from '../../ui/readableText';
+import { liveColors } from '../../ui/colorScale';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { TableHeader } from '../../ui/Table';
 import { isBusy, RequestBody } from '../../ui/RequestBody';
@@ -40,9 +42,14 @@ interface RowProps {
 }
 
 const LiveTableRow = memo(function LiveTableRow({ row, index, onPress }: RowProps) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
   const cells = liveCells(row, index);
-  const background = rowBackground(row.per);
-  const color = readableText(background);
+  const light = rowBackground(row.per);
+  // The grey of an unchanged row is the appearance's neutral cell, with its body text.
+  const neutral = light === liveColors.neutral.background;
+  const background = neutral ? colors.neutralCell : light;
+  const color = neutral ? colors.text : readableText(light);
   return (
     <Pressable
       testID="live-row"
@@ -59,13 +66,16 @@ const LiveTableRow = memo(function LiveTableRow({ row, index, onPress }: RowProp
   );
 });
 
-const headerLook = {
+const makeHeaderLook = (colors: NamedColors) => ({
   headerBackground: colors.primary,
   headerText: colors.onPrimary,
   headerHeight: ROW_HEIGHT,
-};
+});
 
 export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
+  const colors = useColors();
+  const styles = useStyles(makeStyles);
+  const headerLook = useStyles(makeHeaderLook);
   // Asked once: a later connection is not listened for.
   const online = useOnline('once');
   const [refreshing, setRefreshing] = useState(false);
@@ -168,10 +178,11 @@ export default function LiveScreen({ navigation }: ScreenProps<'Live'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  sideways: { flexGrow: 1 },
-  hint: { textAlign: 'center', paddingVertical: 6, color: colors.black },
-  row: { flexDirection: 'row', height: ROW_HEIGHT, alignItems: 'center' },
-  cell: { textAlign: 'center', paddingHorizontal: 4 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    sideways: { flexGrow: 1 },
+    hint: { textAlign: 'center', paddingVertical: 6, color: colors.text },
+    row: { flexDirection: 'row', height: ROW_HEIGHT, alignItems: 'center' },
+    cell: { textAlign: 'center', paddingHorizontal: 4 },
+  });

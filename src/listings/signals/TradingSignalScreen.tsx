@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { colors } from '../../app/theme';
+import { useStyles } from '../../app/AppTheme';
+import { lightColors, type NamedColors } from '../../app/theme';
 import type { ScreenProps } from '../../app/routes';
 import { failsAbove300, member } from '../../services/answerRules';
 import { api, getJson } from '../../services/dataServer';
@@ -36,18 +37,21 @@ import {
   type SignalTable,
 } from './signalTable';
 
-const look = {
+const makeLook = (colors: NamedColors) => ({
   borderWidth: 1,
   borderColor: colors.neutralCell,
   headerBackground: colors.primary,
   headerText: colors.onPrimary,
-};
+});
 
-// Only the third cell is tinted; every other cell stays white.
-const tintOf: CellTintOf = (cells, _row, column) => {
-  if (column !== 2) return { background: colors.white, text: colors.black };
-  const background = getCellColor(cells[2]);
-  return { background, text: readableText(background) };
+// Only the third cell is tinted; every other cell, and a third one without a signal word, is a plain card.
+const makeTintOf = (colors: NamedColors): CellTintOf => {
+  const plain = { background: colors.card, text: colors.text };
+  return (cells, _row, column) => {
+    if (column !== 2) return plain;
+    const background = getCellColor(cells[2]);
+    return background === lightColors.white ? plain : { background, text: readableText(background) };
+  };
 };
 
 interface RowProps {
@@ -58,6 +62,8 @@ interface RowProps {
 
 // Revealing more rows leaves the ones shown alone.
 const SignalRowView = memo(function SignalRowView({ columns, row, index }: RowProps) {
+  const look = useStyles(makeLook);
+  const tintOf = useStyles(makeTintOf);
   return <TableRow columns={columns} row={row} rowIndex={index} look={look} tintOf={tintOf} />;
 });
 
@@ -65,6 +71,8 @@ const noHead: string[] = [];
 const noRows: readonly SignalRow[] = [];
 
 export default function TradingSignalScreen({ navigation }: ScreenProps<'TradingSignal'>) {
+  const styles = useStyles(makeStyles);
+  const look = useStyles(makeLook);
   const online = useOnline();
   const [reveal, setReveal] = useState<Reveal>(firstReveal);
   const pageRef = useLatest(reveal.page);
@@ -188,8 +196,9 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  sideways: { flexGrow: 1 },
-  more: { marginVertical: 10 },
-});
+const makeStyles = (colors: NamedColors) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    sideways: { flexGrow: 1 },
+    more: { marginVertical: 10 },
+  });
