@@ -161,6 +161,8 @@ describe('overflow menu', () => {
     const entry = await screen.findByText(item);
     // The item's action may answer asynchronously (the share sheet): let it inside act.
     await act(async () => fireEvent.press(entry));
+    // The menu closes on an animation's timer.
+    await waitFor(() => expect(screen.queryByText('Rate our App')).toBeNull());
   };
 
   it('"Update Company Data" confirms, downloads and tells; the picker then lists the directory', async () => {
