@@ -123,6 +123,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme's named colours; only the theme and the fixed data colours hold hex values.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      ...testFiles,
+      'src/app/theme.ts',
+      'src/services/settings.ts',
+      'src/ui/colorScale.ts',
+      'src/ui/charts/*Option.ts',
+      'src/dashboard/indexChart.ts',
+      'src/listings/comparison.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'A colour comes from the named colours (useColors / useStyles), not a hex literal.',
+        },
+      ],
+    },
+  },
+  {
     // Tests drive the platform modules directly; Alert stays out of them too.
     files: testFiles,
     rules: { 'no-restricted-imports': ['error', { paths: [noAlert] }] },
