@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { colors } from '../src/app/theme';
-import { manifestFile, withAppTags } from './app-tags';
+import { colors, darkColors } from '../src/app/theme';
+import { darkPage, firstPaintTags, manifestFile, withAppTags } from './app-tags';
 
 const publicDir = path.resolve(__dirname, '..', 'public');
 
@@ -64,6 +64,23 @@ describe('page tags', () => {
     );
     expect(tagged).toContain('<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" /></head>');
     expect(withAppTags(tagged, '#4B0082')).toBe(tagged);
+  });
+
+  it('paints the dark page ground before the code runs when the system or the stored choice is dark', () => {
+    expect(darkPage).toBe(darkColors.page);
+    const tagged = withAppTags(page, '#4B0082');
+    expect(tagged).toContain(`${firstPaintTags}<meta name="theme-color"`);
+    const paint = (stored: string | null, systemDark: boolean): string => {
+      const root = { style: { background: '' } };
+      const script = /<script>(.*)<\/script>/.exec(firstPaintTags)?.[1] ?? '';
+      new Function('localStorage', 'document', script)({ getItem: () => stored }, { documentElement: root });
+      return root.style.background || (systemDark ? darkPage : '');
+    };
+    expect(paint(null, false)).toBe('');
+    expect(paint(null, true)).toBe(darkPage);
+    expect(paint('system', true)).toBe(darkPage);
+    expect(paint('dark', false)).toBe(darkPage);
+    expect(paint('light', true)).toBe('#fff');
   });
 
   it('refuses a page without a head', () => {

@@ -2,10 +2,24 @@
 
 export const manifestFile = 'manifest.webmanifest';
 
+/** The dark appearance's page ground (the theme's `darkColors.page`; a test keeps the two equal). */
+export const darkPage = '#121212';
+
+/**
+ * The page's ground before the app's code has run: dark when the system is dark, or when the stored
+ * `appearance` choice says so; the browser's own white otherwise, as the light appearance has always had.
+ */
+export const firstPaintTags =
+  `<style id="first-paint">@media (prefers-color-scheme: dark){html{background:${darkPage}}}</style>` +
+  `<script>try{var a=localStorage.getItem('appearance');` +
+  `if(a==='dark')document.documentElement.style.background='${darkPage}';` +
+  `else if(a==='light')document.documentElement.style.background='#fff'}catch(e){}</script>`;
+
 /** The page's head: theme colour, the manifest and the home-screen icon of some phones. */
 export function withAppTags(html: string, themeColor: string): string {
   if (html.includes(`rel="manifest"`)) return html;
   const tags = [
+    firstPaintTags,
     `<meta name="theme-color" content="${themeColor}" />`,
     `<link rel="manifest" href="/${manifestFile}" />`,
     `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />`,
