@@ -48,8 +48,9 @@ function ResultRow({ caption, value, large }: { caption: string; value: string; 
 /** The average cost per share of a holding bought in lots, kept between visits and saved to the portfolio. */
 export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
   const styles = useStyles(makeStyles);
-  const [lots, setLots] = useState<Lot[] | undefined>(undefined);
-  const lotsNow = useRef<Lot[] | undefined>(undefined);
+  // The lots on screen, and whether the user changed them (only then are they kept).
+  const [shown, setShown] = useState<{ lots: Lot[]; changed: boolean } | undefined>(undefined);
+  const lots = shown?.lots;
   const nextId = useRef(1);
   // Empty fields show their errors once a result that needs them has been asked for.
   const [checked, setChecked] = useState(false);
@@ -60,29 +61,24 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
   const live = useRef(true);
 
   const withId = (lot: StoredLot): Lot => ({ ...lot, id: nextId.current++ });
-  const show = (next: Lot[]) => {
-    lotsNow.current = next;
-    setLots(next);
-  };
-
   useEffect(() => {
     live.current = true;
     void readLots().then((start) => {
       if (!live.current) return;
-      show((start && start.length > 0 ? start : [blankLot()]).map(withId));
+      setShown({ lots: (start && start.length > 0 ? start : [blankLot()]).map(withId), changed: false });
     });
     return () => {
       live.current = false;
     };
   }, []);
 
+  useEffect(() => {
+    if (shown?.changed) void keepLots(shown.lots.map(stored));
+  }, [shown]);
+
   /** A change by the user: shown, then kept. */
-  const change = (next: (current: Lot[]) => Lot[]) => {
-    if (!lotsNow.current) return;
-    const updated = next(lotsNow.current);
-    show(updated);
-    void keepLots(updated.map(stored));
-  };
+  const change = (next: (current: Lot[]) => Lot[]) =>
+    setShown((current) => current && { lots: next(current.lots), changed: true });
   const changeLot = (id: number, edit: (lot: Lot) => Lot) =>
     change((current) => current.map((lot) => (lot.id === id ? edit(lot) : lot)));
 
