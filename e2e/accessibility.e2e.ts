@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoAxeViolations, test } from './fixtures';
+import { directoryStored, expect, expectNoAxeViolations, test } from './fixtures';
 
 async function openDashboard(page: Page) {
   await page.goto('/');
@@ -20,9 +20,7 @@ test('the dashboard, with its menu open, passes the WCAG 2 A/AA scan', async ({ 
 
 test('the company picker passes the WCAG 2 A/AA scan', async ({ page }) => {
   await openDashboard(page);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.getByText("Don't Know Company Symbol?").click();
   await expect(page.getByText('SEARCH COMPANY')).toBeVisible();
   await expectNoAxeViolations(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { allottedKitta, issues } from '../demo-server/data/depository';
-import { expect, expectNoAxeViolations, shot, test } from './fixtures';
+import { directoryStored, expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 // The screens walked once in the dark appearance (and, with E2E_LIGHT_WALK=1, in the light one, for a
 // comparison of the light screenshots before and after a change).
@@ -45,9 +45,7 @@ const steps: Step[] = [
     'dashboard',
     async (page) => {
       await page.goto('/');
-      await expect
-        .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-        .toBeGreaterThan(0);
+      await directoryStored(page);
       await page.evaluate(() => {
         localStorage.setItem('favData', '["NABIL","NICA"]');
         localStorage.setItem('NABIL_kitta', '40');

@@ -1,12 +1,10 @@
-import { expect, expectNoAxeViolations, shot, test } from './fixtures';
+import { directoryStored, expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 test('average cost: lots worked out from the menu, saved and shown on the portfolio screen', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.getByRole('button', { name: 'Average Cost', exact: true }).click();
   await expect(page).toHaveURL(/\/average-cost$/);
   await expect(page.getByRole('heading', { name: 'Average Cost' }).last()).toBeVisible();

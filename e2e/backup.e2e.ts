@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoAxeViolations, shot, test } from './fixtures';
+import { directoryStored, expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const A = '1301000000000701';
 const B = '1301000000000702';
@@ -23,9 +23,7 @@ const portfolioKeys = Object.keys(stored);
 /** The dashboard once its start-up download has stored the directory. */
 async function dashboardWithDirectory(page: Page) {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
 }
 
 const storedValues = (page: Page) =>

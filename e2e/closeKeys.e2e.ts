@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { issues } from '../demo-server/data/depository';
-import { expect, test } from './fixtures';
+import { directoryStored, expect, test } from './fixtures';
 
 /** The dashboard with the directory its start-up download brings already stored. */
 async function dashboard(page: Page) {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
 }
 
 const escape = (page: Page) => page.keyboard.press('Escape');

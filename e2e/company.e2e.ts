@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoAxeViolations, shot, test } from './fixtures';
-
-/** The dashboard's silent start-up download has filled the store. */
-async function directoryStored(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
-}
+import { directoryStored, expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 /** The company screen's field (the dashboard below it keeps its own). */
 const symbolField = (page: Page) => page.getByLabel('Company Symbol').last();

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { directoryStored, expect, shot, test } from './fixtures';
 
 async function openCompany(page: Page, symbol: string): Promise<void> {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.goto(`/company/${symbol}`);
 }
 

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectNoAxeViolations, shot, test } from './fixtures';
+import { directoryStored, expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 async function openComparison(page: Page) {
   await page.goto('/');
   // the silent start-up download fills the store; the comparison reads it when it opens
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.getByRole('button', { name: 'Comparision', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Company Comparison' })).toBeVisible();
 }

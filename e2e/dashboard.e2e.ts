@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { directoryStored, expect, shot, test } from './fixtures';
 
 const captions = [
   'IPO Result',
@@ -50,9 +50,7 @@ test('the arrow with an empty symbol shows the error bar', async ({ page }) => {
 test('the picker lists the directory and opens the chosen company', async ({ page }) => {
   await page.goto('/');
   // the silent start-up download fills the store; the picker reads it when it opens
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.getByText("Don't Know Company Symbol?").click();
   await page.getByLabel('Search Company').fill('nabil bank');
   await page.getByText('Nabil Bank Limited').click();

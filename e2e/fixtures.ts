@@ -94,6 +94,13 @@ export const test = base.extend<Fixtures>({
 const screenshotDir = path.join(__dirname, 'screenshots');
 
 /** Saves a full-page screenshot to e2e/screenshots/<name>.png for a look by eye. */
+/** Waits until the app has stored the company directory it downloads at start-up. */
+export async function directoryStored(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
+    .toBeGreaterThan(0);
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(screenshotDir, { recursive: true });
   const file = `${name.replace(/[^\w.-]+/g, '-')}.png`;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { companies } from '../demo-server/data/companies';
-import { expect, expectNoAxeViolations, shot, test } from './fixtures';
+import { directoryStored, expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const demo = (symbol: string) => {
   const company = companies.find((c) => c.symbol === symbol);
@@ -17,9 +17,7 @@ const changeLine = (symbol: string) => {
 /** The dashboard with the given favourites stored (and the directory its start-up download brings). */
 async function dashboardWith(page: Page, fav: string[]) {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.evaluate((list) => localStorage.setItem('favData', JSON.stringify(list)), fav);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
@@ -74,9 +72,7 @@ test('two holdings added on the portfolio screen are valued, shown on the dashbo
   page,
 }) => {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.getByRole('button', { name: 'ADD NOW' }).click();
   await expect(page.getByText('Add Some company to your Portfolio.').last()).toBeVisible();
 
@@ -167,9 +163,7 @@ for (const gap of [0, 120]) {
   }) => {
     const holdingWrites = await recordHoldingWrites(page);
     await page.goto('/');
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-      .toBeGreaterThan(0);
+    await directoryStored(page);
     await page.evaluate(() => {
       localStorage.setItem('favData', '["NABIL"]');
       localStorage.setItem('NABIL_kitta', '40');
@@ -209,9 +203,7 @@ test('an unreadable saved portfolio is kept until a new list is started; a favou
   page,
 }) => {
   await page.goto('/');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('companyData')?.length ?? 0))
-    .toBeGreaterThan(0);
+  await directoryStored(page);
   await page.evaluate(() => localStorage.setItem('favData', '["NABIL","NICA"'));
   await page.goto('/portfolio');
   await expect(page.getByText('The saved portfolio could not be read.')).toBeVisible();
