@@ -4,6 +4,10 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { enableWebTreeShaking } = require('./scripts/webTreeShaking');
+
+enableWebTreeShaking();
+
 const config = getDefaultConfig(__dirname);
 const iconSet = path.join(__dirname, 'src', 'ui', 'icons', 'iconSet.tsx');
 const kitIconModule =
