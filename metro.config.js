@@ -36,9 +36,17 @@ const chartsCode = /node_modules[\\/](echarts|zrender)[\\/]/;
 const kitCode = /node_modules[\\/]react-native-paper[\\/]/;
 const appEntry = path.join(__dirname, 'index.ts');
 
+// The kit's shadow helper gets the one palette colour it reads (src/ui/kitShadowColours.js); the kit's
+// other modules import the palette's colours by name, which a tree-shaken build keeps alone.
+const kitShadow = /react-native-paper[\\/](src|lib[\\/][^\\/]+)[\\/]styles[\\/]shadow\.(tsx|js)$/;
+const kitShadowColours = path.join(__dirname, 'src', 'ui', 'kitShadowColours.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib' && chartsCode.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: chartsHelpers };
+  }
+  if (moduleName === './themes/v2/colors' && kitShadow.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: kitShadowColours };
   }
   if (moduleName === 'color' && kitCode.test(context.originModulePath)) {
     return context.resolveRequest({ ...context, originModulePath: appEntry }, moduleName, platform);

@@ -54,6 +54,16 @@ describe('metro config', () => {
     });
   });
 
+  it.each([
+    ['node_modules/react-native-paper/lib/module/styles/shadow.js'],
+    ['node_modules/react-native-paper/src/styles/shadow.tsx'],
+  ])('gives %s the one palette colour it reads, not the whole palette', (origin) => {
+    expect(resolve(origin, './themes/v2/colors')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(root, 'src/ui/kitShadowColours.js'),
+    });
+  });
+
   it('gives the controls kit the colour package the navigator uses, as the app itself would resolve it', () => {
     const asked: { origin: string; name: string }[] = [];
     const resolution = config.resolver.resolveRequest(
@@ -86,6 +96,8 @@ describe('metro config', () => {
       'web',
     ],
     [`${webAnimated}/animations/TimingAnimation.js`, '../NativeAnimatedHelper', 'android'],
+    ['node_modules/react-native-paper/lib/module/styles/themes/v2/LightTheme.js', './colors', 'web'],
+    ['node_modules/react-native-paper/lib/module/components/Divider.js', '../styles/themes/v2/colors', 'web'],
   ])('leaves %s asking for %s to the bundler (%s)', (origin, name, platform) => {
     expect(resolve(origin, name, platform)).toBe('own resolution');
   });
