@@ -5,7 +5,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { colors, darkColors } from '../src/app/theme';
-import { darkPage, firstPaintTags, manifestFile, withAppTags } from './app-tags';
+import {
+  darkPage,
+  firstPaintTags,
+  hashedFaviconName,
+  manifestFile,
+  withAppTags,
+  withHashedFavicon,
+} from './app-tags';
 
 const publicDir = path.resolve(__dirname, '..', 'public');
 
@@ -85,5 +92,21 @@ describe('page tags', () => {
 
   it('refuses a page without a head', () => {
     expect(() => withAppTags('<p>', '#4B0082')).toThrow('no </head>');
+  });
+});
+
+describe('the page icon', () => {
+  const name = hashedFaviconName('0123456789abcdef0123456789abcdef');
+  const exported = '<head><title>Tervalo</title>\n  <link rel="icon" href="/favicon.ico"/></head>';
+
+  it('is linked under its hashed name, which the precache takes from the browser’s cache', () => {
+    expect(name).toMatch(/[.-][0-9a-f]{32}\./);
+    const linked = withHashedFavicon(exported, name);
+    expect(linked).toBe(`<head><title>Tervalo</title>\n  <link rel="icon" href="/${name}"/></head>`);
+    expect(withHashedFavicon(linked, name)).toBe(linked);
+  });
+
+  it('refuses a page that links no /favicon.ico', () => {
+    expect(() => withHashedFavicon('<head></head>', name)).toThrow('does not link /favicon.ico');
   });
 });

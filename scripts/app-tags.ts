@@ -27,3 +27,19 @@ export function withAppTags(html: string, themeColor: string): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   return html.replace('</head>', `${tags}</head>`);
 }
+
+const faviconLink = /<link rel="icon" href="\/favicon\.ico"\s*\/?>/;
+
+/** The name of the page's icon carrying its content's hash, as the bundler names every other file. */
+export const hashedFaviconName = (md5: string) => `favicon-${md5}.ico`;
+
+/**
+ * The page linking its icon under its hashed name (`name`), which the service worker precaches from the
+ * browser's cache rather than fetching `/favicon.ico` a second time. A page that links it already is
+ * left as it is.
+ */
+export function withHashedFavicon(html: string, name: string): string {
+  if (html.includes(`<link rel="icon" href="/${name}"`)) return html;
+  if (!faviconLink.test(html)) throw new Error('index.html does not link /favicon.ico');
+  return html.replace(faviconLink, `<link rel="icon" href="/${name}"/>`);
+}

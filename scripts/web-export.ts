@@ -1,12 +1,13 @@
 // The steps of a web export around the bundler's own: the icon subset before it; after it, the tags that
 // make the page an installable app and the service worker that keeps the app's files for offline use.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { manifestFile, withAppTags } from './app-tags';
+import { hashedFaviconName, manifestFile, withAppTags, withHashedFavicon } from './app-tags';
 import { writeIconSubset } from './subset-icons';
 
 /** Runs before `expo export --platform web`. */
@@ -25,6 +26,8 @@ async function writeServiceWorker(outDir: string): Promise<{ count: number; size
     globPatterns: ['**/*.{html,js,ttf,png,ico,webmanifest}'],
     globIgnores: [
       'sw.js',
+      // The page links its icon's hashed copy (below); the plain name stays for clients that ask for it.
+      'favicon.ico',
       // The full icon font and its map (below).
       '**/MaterialCommunityIcons*',
       // The navigator's own header pictures: the app draws no navigator header.
@@ -59,7 +62,11 @@ export async function afterWebExport(outDir: string): Promise<void> {
     theme_color: string;
   };
   const indexFile = path.join(outDir, 'index.html');
-  fs.writeFileSync(indexFile, withAppTags(fs.readFileSync(indexFile, 'utf8'), manifest.theme_color));
+  const favicon = fs.readFileSync(path.join(outDir, 'favicon.ico'));
+  const faviconName = hashedFaviconName(crypto.createHash('md5').update(favicon).digest('hex'));
+  fs.writeFileSync(path.join(outDir, faviconName), favicon);
+  const html = withAppTags(fs.readFileSync(indexFile, 'utf8'), manifest.theme_color);
+  fs.writeFileSync(indexFile, withHashedFavicon(html, faviconName));
   const { count, size } = await writeServiceWorker(outDir);
   console.log(`Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KB).`);
 }
