@@ -100,14 +100,16 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 }
 
-const hasPngquant = (() => {
+const installed = (tool: string): boolean => {
   try {
-    execFileSync('sh', ['-c', 'command -v pngquant'], { stdio: 'ignore' });
+    execFileSync('sh', ['-c', `command -v ${tool}`], { stdio: 'ignore' });
     return true;
   } catch {
     return false;
   }
-})();
+};
+const hasPngquant = installed('pngquant');
+const hasZopflipng = installed('zopflipng');
 
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -141,6 +143,13 @@ async function main() {
         file,
         file,
       ]);
+    }
+    // Then the same pixels in fewer bytes, where the recompressor is installed. (Not the notification
+    // icon: the recompressor would store it without colour channels, and its RGBA is what is checked.)
+    if (hasZopflipng && !picture.bare) {
+      execFileSync('zopflipng', ['-m', '--filters=01234me', '-y', file, file], {
+        stdio: 'ignore',
+      });
     }
     console.log('drew', picture.file);
   }
