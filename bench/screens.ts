@@ -8,6 +8,7 @@
 //   npx tsx bench/screens.ts          (part of `npm run bench`) exports the web build to bench-dist/screens
 //   BENCH_SKIP_EXPORT=1               reuse the last export
 //   BENCH_SCREEN_RUNS=7               loads per screen (default 5)
+//   BENCH_SCREENS=reveal              only the signals' reveal (`taps` only the taps; default both)
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +22,7 @@ import { exportWeb, findChromium, median } from './common';
 
 const HOST = '127.0.0.1';
 const RUNS = Math.max(3, Number(process.env.BENCH_SCREEN_RUNS ?? 5));
+const only = process.env.BENCH_SCREENS;
 const SIGNAL_ROWS = 900;
 const REVEALED = 820;
 const root = path.resolve(__dirname, '..');
@@ -245,11 +247,13 @@ export async function screensBench(): Promise<void> {
     args: ['--disable-gpu', '--disable-smooth-scrolling'],
   });
   try {
-    console.log(
-      `tap → first data painted, ${RUNS} runs each in Chromium (target ≤ 250 ms, company candles ≤ 450 ms):`,
-    );
-    for (const screen of screens()) await benchScreen(browser, site.url, screen);
-    await benchSignalReveal(browser, site.url, demoUrl);
+    if (only !== 'reveal') {
+      console.log(
+        `tap → first data painted, ${RUNS} runs each in Chromium (target ≤ 250 ms, company candles ≤ 450 ms):`,
+      );
+      for (const screen of screens()) await benchScreen(browser, site.url, screen);
+    }
+    if (only !== 'taps') await benchSignalReveal(browser, site.url, demoUrl);
   } finally {
     await browser.close();
     await site.close();
