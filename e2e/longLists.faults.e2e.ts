@@ -1,3 +1,4 @@
+import { tradingSignals } from '../demo-server/data/listingsA';
 import { expect, expectNoAxeViolations, shot, test } from './fixtures';
 
 const COUNT = 3000;
@@ -76,4 +77,58 @@ test('the company picker with 3,000 companies opens with its first rows and a se
   await expect(page.getByText(/^Symbol : /)).toHaveCount(1);
   await page.getByRole('button', { name: /^Company 3000 Limited/ }).click();
   await expect(page).toHaveURL(/\/company\/C3000$/);
+});
+
+test('trading signals with 300 rows: quick wheels reveal whole slices in order, drawn as a window; the top rows come back', async ({
+  page,
+  demo,
+}) => {
+  const { head, body } = tradingSignals().data;
+  const rows = Array.from({ length: 300 }, (_, i) => {
+    const row = [...body[i % body.length]];
+    row[0] = String(i + 1);
+    row[1] = `SIG${i + 1}`;
+    return row;
+  });
+  await demo.setFault({
+    path: '/api/share/trading-signals',
+    kind: 'json',
+    body: JSON.stringify({ code: 200, message: 'Trading signals', data: { head, body: rows } }),
+  });
+  await page.setViewportSize({ width: 412, height: 640 });
+  await page.goto('/trading-signals');
+  const list = page.getByTestId('signal-list');
+  const drawn = async () =>
+    (await list.getByText(/^SIG\d+$/).allTextContents()).map((t) => Number(t.slice(3)));
+  await expect(list.getByText('SIG1', { exact: true })).toBeVisible();
+  await list.hover();
+  // Several wheels to the bottom within one interval between scroll reports.
+  await expect
+    .poll(
+      async () => {
+        for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 100_000);
+        return Math.max(...(await drawn()));
+      },
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(160);
+  await page.waitForTimeout(600);
+  const shown = await drawn();
+  const last = Math.max(...shown);
+  expect(last % 20).toBe(0);
+  const first = Math.min(...shown);
+  expect(shown).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+  expect(first).toBeGreaterThan(1);
+  await shot(page, 'trading-signals-300-scrolled');
+
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -100_000);
+        return Math.min(...(await drawn()));
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
+  await expect(list.getByText('SIG1', { exact: true })).toBeInViewport();
 });

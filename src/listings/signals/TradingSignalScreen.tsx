@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,15 +10,15 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useStyles } from '../../app/AppTheme';
-import { lightColors, type NamedColors } from '../../app/theme';
+import type { NamedColors } from '../../app/theme';
 import type { ScreenProps } from '../../app/routes';
 import { failsAbove300, member } from '../../services/answerRules';
 import { api, getJson } from '../../services/dataServer';
 import type { LoadOutcome } from '../../services/loadOutcome';
 import { log, logError } from '../../services/log';
-import { readableText } from '../../ui/readableText';
+import { commitNow } from '../../ui/commitNow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { TableHeader, TableRow, type CellTintOf, type TableColumn } from '../../ui/Table';
+import { TableHeader } from '../../ui/Table';
 import { RequestBody } from '../../ui/RequestBody';
 import { useLatest } from '../../ui/hooks/useLatest';
 import { useOnline } from '../../ui/hooks/useOnline';
@@ -28,7 +28,6 @@ import {
   SCROLL_REPORT_MS,
   columnWidths,
   firstReveal,
-  getCellColor,
   isCloseToBottom,
   readSignalAnswer,
   renderData,
@@ -36,36 +35,8 @@ import {
   type SignalRow,
   type SignalTable,
 } from './signalTable';
-
-const makeLook = (colors: NamedColors) => ({
-  borderWidth: 1,
-  borderColor: colors.neutralCell,
-  headerBackground: colors.primary,
-  headerText: colors.onPrimary,
-});
-
-// Only the third cell is tinted; every other cell, and a third one without a signal word, is a plain card.
-const makeTintOf = (colors: NamedColors): CellTintOf => {
-  const plain = { background: colors.card, text: colors.text };
-  return (cells, _row, column) => {
-    if (column !== 2) return plain;
-    const background = getCellColor(cells[2]);
-    return background === lightColors.white ? plain : { background, text: readableText(background) };
-  };
-};
-
-interface RowProps {
-  columns: readonly TableColumn[];
-  row: SignalRow;
-  index: number;
-}
-
-// Revealing more rows leaves the ones shown alone.
-const SignalRowView = memo(function SignalRowView({ columns, row, index }: RowProps) {
-  const look = useStyles(makeLook);
-  const tintOf = useStyles(makeTintOf);
-  return <TableRow columns={columns} row={row} rowIndex={index} look={look} tintOf={tintOf} />;
-});
+import { makeLook } from './signalLook';
+import SignalRowView from './SignalRowView';
 
 const noHead: string[] = [];
 const noRows: readonly SignalRow[] = [];
@@ -109,9 +80,16 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       list.current.offset = event.nativeEvent.contentOffset.y;
-      setScrolled({ offset: list.current.offset, view: list.current.view });
-      if (!isCloseToBottom(event.nativeEvent)) return;
-      setReveal((r) => renderData(rowsRef.current.kept, { ...r, loadmore: true }));
+      const at = { offset: list.current.offset, view: list.current.view };
+      if (!isCloseToBottom(event.nativeEvent)) {
+        setScrolled(at);
+        return;
+      }
+      // The next slice is drawn in the frame of the scroll that reached the bottom, not a frame later.
+      commitNow(() => {
+        setScrolled(at);
+        setReveal((r) => renderData(rowsRef.current.kept, { ...r, loadmore: true }));
+      });
     },
     [rowsRef],
   );
@@ -154,6 +132,8 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
     [columns],
   );
   const tableWidth = columns.reduce((sum, column) => sum + column.width, 0);
+  // The header stays as it is while the body scrolls.
+  const header = useMemo(() => <TableHeader columns={columns} look={look} />, [columns, look]);
 
   return (
     <ScreenFrame
@@ -169,7 +149,7 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
             {/* Focusable, so the table can be scrolled from the keyboard: its rows hold no control. */}
             <ScrollView horizontal focusable style={styles.fill} contentContainerStyle={styles.sideways}>
               <View style={{ width: tableWidth }}>
-                <TableHeader columns={columns} look={look} />
+                {header}
                 <ScrollView
                   testID="signal-list"
                   focusable

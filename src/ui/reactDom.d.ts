@@ -1,0 +1,4 @@
+// React DOM ships no types of its own; only the call the web build makes.
+declare module 'react-dom' {
+  export function flushSync<R>(fn: () => R): R;
+}
