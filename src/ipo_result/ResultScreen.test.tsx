@@ -315,13 +315,21 @@ describe('checking', () => {
     errors.mockRestore();
   });
 
+  // The bar's text is cleared as it starts to fade, so the bar has gone once its CLOSE button has.
+  const barGone = () =>
+    waitUntil(() => {
+      expect(screen.queryByText(texts.noBoid)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'CLOSE' })).toBeNull();
+    });
+
   it('takes the message bar away after 3 seconds', async () => {
     await openWithList();
     pressCheck();
     expect(screen.getByText(texts.noBoid)).toBeTruthy();
     await settle(2500);
     expect(screen.getByText(texts.noBoid)).toBeTruthy();
-    await waitUntil(() => expect(screen.queryByText(texts.noBoid)).toBeNull());
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeTruthy();
+    await barGone();
   });
 
   it('gives the bar its full 3 seconds again when the same check fails again', async () => {
@@ -331,7 +339,7 @@ describe('checking', () => {
     pressCheck();
     await settle(2000);
     expect(screen.getByText(texts.noBoid)).toBeTruthy();
-    await waitUntil(() => expect(screen.queryByText(texts.noBoid)).toBeNull());
+    await barGone();
   });
 });
 

@@ -180,6 +180,7 @@ describe('the portfolio screen', () => {
     press('Done');
     await waitUntil(async () => expect(await readStorage('AAA_kitta')).toBe('20'));
     expect(await screen.findByText('Rs. 200')).toBeTruthy();
+    await gone('More Information');
   });
 
   it('REMOVE of the last favourite: notice once stored, empty state, [] stored, holding removed', async () => {

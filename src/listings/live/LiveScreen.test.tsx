@@ -113,6 +113,8 @@ describe('live trading', () => {
     await screen.findByText('Something Went Wrong!!!');
     expect(screen.getByText('Request failed with status code 503')).toBeTruthy();
     expect(screen.queryAllByTestId('live-row')).toHaveLength(0);
+    // the first load's bar goes away
+    await waitUntil(() => expect(screen.queryByText('Data refresh successfully.')).toBeNull());
   });
 
   it('a row tap asks first: NOT NOW stays, PROCEED opens the company', async () => {
