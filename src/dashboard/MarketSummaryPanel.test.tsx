@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
+import { sendEarly } from '../services/earlyRequests';
 import { withLoopbackServer } from '../testing/fixtures';
 import { styleAbove } from '../testing/styles';
 import { afterAnswers } from '../testing/wait';
+import { firstSectorCount } from './marketSummary';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
+import { loadSummary } from './panelLoads';
 
 const path = '/api/share/summary';
 const summary = {
@@ -80,5 +84,22 @@ describe('MarketSummaryPanel', () => {
     expect(await screen.findByText('Finance Index')).toBeTruthy();
     expect(styleAbove(screen.getByText(' (-10) (%)'), 'backgroundColor')).toBe('#FF0000');
     expect(screen.getByText('OEPN')).toBeTruthy();
+  });
+
+  it('draws an answer in before it at once: the figures and the cards that fit first, every card after the first frame', async () => {
+    const sector = Array.from({ length: 30 }, (_, i) => ({ index: `Sector ${i + 1}`, currentValue: i }));
+    server().reply(path, { json: { ...summary, sector } });
+    sendEarly(loadSummary);
+    await settle();
+
+    render(<MarketSummaryPanel network count={0} />);
+    expect(screen.getByText('Total Scrips Traded')).toBeTruthy();
+    const first = firstSectorCount(Dimensions.get('window').width);
+    expect(first).toBeLessThan(sector.length);
+    expect(screen.getAllByText(/^Sector \d+$/)).toHaveLength(first);
+
+    expect(await screen.findByText('Sector 30')).toBeTruthy();
+    expect(screen.getAllByText(/^Sector \d+$/)).toHaveLength(sector.length);
+    expect(server().count(path)).toBe(1);
   });
 });

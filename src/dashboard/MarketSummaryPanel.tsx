@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useAfterPaint } from '../ui/hooks/afterPaint';
+import { firstSectorCount } from './marketSummary';
 import { PanelBusy } from './PanelBusy';
 import { loadSummary } from './panelLoads';
 import type { PanelProps } from './panelProps';
@@ -15,6 +17,9 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
   const colors = useColors();
   const styles = useStyles(makeStyles);
   const { loading, value } = usePanelData(props, loadSummary);
+  const { width } = useWindowDimensions();
+  // The cards off to the right cannot show in the first frame; they are drawn once it is painted.
+  const painted = useAfterPaint();
   if (!props.network) return null;
   if (loading) return <PanelBusy />;
   // Without a sector list (or after a failed request) the market's state is unknown: nothing is shown.
@@ -30,7 +35,7 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
         role="region"
         aria-label="Sector indices"
       >
-        {value.sectors.map((sector, i) => {
+        {(painted ? value.sectors : value.sectors.slice(0, firstSectorCount(width))).map((sector, i) => {
           const tint = themedTint(sector.tint, colors);
           return (
             <View key={i} style={[styles.card, { backgroundColor: tint.background }]} role="group">

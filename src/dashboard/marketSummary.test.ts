@@ -1,4 +1,4 @@
-import { parseSummary, signed } from './marketSummary';
+import { firstSectorCount, parseSummary, signed } from './marketSummary';
 
 describe('signed', () => {
   it.each([
@@ -92,5 +92,16 @@ describe('parseSummary', () => {
       ],
       isOpen: false,
     });
+  });
+});
+
+describe('firstSectorCount', () => {
+  it.each([
+    [0, 1],
+    [320, 5],
+    [412, 7],
+    [1920, 25],
+  ])('for a window %i wide draws %i cards first', (width, count) => {
+    expect(firstSectorCount(width)).toBe(count);
   });
 });

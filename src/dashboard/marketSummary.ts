@@ -60,3 +60,14 @@ export function parseSummary(answer: unknown): MarketSummary | undefined {
     isOpen: flag(isOpen),
   };
 }
+
+// No sector card is narrower than this (its padding and margins alone take 34).
+const narrowestCardWidth = 80;
+
+/**
+ * How many sector cards the first draw needs for a window `width` wide: those that can show in the strip
+ * before it is scrolled, and one more. The rest follow once the first frame is painted.
+ */
+export function firstSectorCount(width: number): number {
+  return Math.max(1, Math.ceil(width / narrowestCardWidth) + 1);
+}
