@@ -7,7 +7,6 @@ import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 import { showAlert } from '../services/alerts';
 import { readStoredDirectory, type CompanyRecord } from '../services/companyDirectory';
-import { api, getFromDataServer } from '../services/dataServer';
 import type { LoadOutcome } from '../services/loadOutcome';
 import { errorText, log, logError } from '../services/log';
 import { candleEntries, type CandleEntry } from '../ui/charts/candleOption';
@@ -21,7 +20,6 @@ import { dataOf, useLoad } from '../ui/hooks/useRequest';
 import {
   answerSymbol,
   companyIdBySymbol,
-  companyTimeoutMs,
   isCompanyId,
   notLoadedText,
   priceText,
@@ -35,6 +33,7 @@ import {
 } from './companyDetails';
 import { CompanyTabs } from './CompanyTabs';
 import { DetailsTab } from './DetailsTab';
+import { claimCompanyEarly, requestCompany } from './earlyCompany';
 
 /** What an accepted answer puts on screen. */
 interface Shown {
@@ -68,6 +67,12 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
 
   // Read by the request when it is sent.
   const inputs = useLatest({ company, companyCode: edited ? '' : companyCode, list: directory.list });
+  const [claimed] = useState(claimCompanyEarly);
+  const opening = useRef(claimed);
+  useEffect(() => {
+    // Opened offline: the first load waits for a connection and sends its own request.
+    if (online === false) opening.current = undefined;
+  }, [online]);
   const accepted = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -84,7 +89,10 @@ export default function CompanyScreen({ navigation, route }: ScreenProps<'Single
       if (list === undefined) return fail(notLoadedText);
       const id = companyIdBySymbol(symbol, list);
       if (!isCompanyId(id)) return fail(undefinedSymbolText);
-      const result = await getFromDataServer(api.company(id), { timeoutMs: companyTimeoutMs });
+      // The first load takes over the request sent as the screen was opened, when it is for this company.
+      const early = opening.current;
+      opening.current = undefined;
+      const result = await (early?.id === id ? early.result : requestCompany(id));
       // No ad over whatever screen is shown once this one has gone.
       if (mounted.current) void showRewarded();
       log(result.status);

@@ -155,6 +155,54 @@ describe('company picker dialog', () => {
   });
 });
 
+describe('the company request', () => {
+  const companyPath = '/api/share/company/1';
+  const nabil = (name: string) => ({
+    json: { response: 200, company: { name, symbol: 'NABIL' }, price: [] },
+  });
+  let restore: (() => void) | undefined;
+  beforeEach(() => AsyncStorage.setItem('companyData', JSON.stringify(directory)));
+  afterEach(() => {
+    restore?.();
+    restore = undefined;
+  });
+
+  async function searchFor(symbol: string) {
+    await screen.findByText(/companies=2 /);
+    fireEvent.changeText(screen.getByLabelText('Company Symbol'), symbol);
+    fireEvent.press(screen.getByLabelText('Search'));
+  }
+
+  it('leaves at the press, before the company screen has read the directory', async () => {
+    dataServer().reply(companyPath, nabil('Nabil Bank Limited'));
+    await openApp();
+    await screen.findByText(/companies=2 /);
+    // From here on the stored directory never answers.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation();
+    restore = () => getItem.mockImplementation(read);
+    getItem.mockImplementation((key: string) =>
+      key === 'companyData' ? new Promise(() => {}) : read?.(key),
+    );
+    await searchFor('NABIL');
+    await dataServer().answered(companyPath);
+    expect(dataServer().count(companyPath)).toBe(1);
+  });
+
+  it("is the screen's first answer, once: each opening sends one request", async () => {
+    dataServer().reply(companyPath, [nabil('Nabil Bank Limited'), nabil('Nabil Bank Again')]);
+    await openApp();
+    await searchFor('NABIL');
+    await companyScreenShows('Nabil Bank Limited (NABIL)');
+    expect(dataServer().count(companyPath)).toBe(1);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(route()?.name).toBe('Home'));
+    await searchFor('nabil');
+    await companyScreenShows('Nabil Bank Again (NABIL)');
+    expect(dataServer().count(companyPath)).toBe(2);
+  });
+});
+
 describe('overflow menu', () => {
   const openMenuItem = async (item: string) => {
     fireEvent.press(screen.getByLabelText('More options'));

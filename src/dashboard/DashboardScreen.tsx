@@ -18,6 +18,7 @@ import { useOnline } from '../ui/hooks/useOnline';
 import { useAutoRefresh, useAutoRefreshChoice } from '../ui/hooks/useAutoRefresh';
 import { PortfolioPanel } from '../portfolio/PortfolioPanel';
 import { useBackupRestore } from '../portfolio/useBackupRestore';
+import { sendCompanyEarly } from '../company/earlyCompany';
 import { setAutoRefresh } from '../services/autoRefreshChoice';
 import { readDashboardLists } from './dashboardStore';
 import { createPanelGroup } from './panelGroup';
@@ -118,6 +119,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       setErrorShown((n) => n + 1);
       return;
     }
+    sendCompanyEarly(company, companyList, network);
     goTo(navigation, 'Single', { companyCode: company });
   };
 
@@ -138,6 +140,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     setCompany('');
     setModal(false);
     setError(false);
+    sendCompanyEarly(record.symbol, companyList, network);
     goTo(navigation, 'Single', { companyCode: record.symbol });
   };
 
