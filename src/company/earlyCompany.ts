@@ -1,4 +1,4 @@
-import type { CompanyRecord } from '../services/companyDirectory';
+import { lastKnownDirectory, type CompanyRecord } from '../services/companyDirectory';
 import { api, getFromDataServer } from '../services/dataServer';
 import type { HttpResult } from '../services/http';
 import { companyIdBySymbol, companyTimeoutMs, isCompanyId, symbolText } from './companyDetails';
@@ -16,17 +16,14 @@ export interface EarlyCompany {
 let waiting: EarlyCompany | undefined;
 
 /**
- * Sends the request the company screen's first load makes for `companyCode`, as the screen is being
- * opened from a place that holds the directory, so the answer travels while the screen is drawn. Nothing
- * is sent offline or for a symbol the directory does not know; the screen's own load takes it over.
+ * Sends the request the company screen's first load makes for `companyCode` as the screen is being
+ * opened, so the answer travels while the screen is drawn; the symbol is looked up in the directory as
+ * last read or stored. Nothing is sent offline or for a symbol it does not know.
  */
-export function sendCompanyEarly(
-  companyCode: string,
-  directory: readonly CompanyRecord[],
-  online: boolean,
-): void {
+export function sendCompanyEarly(companyCode: string, online: boolean): void {
   waiting = undefined;
-  if (!online) return;
+  const directory = lastKnownDirectory();
+  if (!online || directory === undefined) return;
   const id = companyIdBySymbol(symbolText('', companyCode), directory);
   if (!isCompanyId(id)) return;
   waiting = { id, result: requestCompany(id), sentAt: Date.now() };

@@ -119,7 +119,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       setErrorShown((n) => n + 1);
       return;
     }
-    sendCompanyEarly(company, companyList, network);
+    sendCompanyEarly(company, network);
     goTo(navigation, 'Single', { companyCode: company });
   };
 
@@ -140,7 +140,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     setCompany('');
     setModal(false);
     setError(false);
-    sendCompanyEarly(record.symbol, companyList, network);
+    sendCompanyEarly(record.symbol, network);
     goTo(navigation, 'Single', { companyCode: record.symbol });
   };
 

@@ -31,9 +31,18 @@ export function usableRecords(list: readonly unknown[]): CompanyRecord[] {
   return list.filter(isCompanyRecord);
 }
 
+// The directory as this app last read or stored it, for a lookup that cannot wait for the store.
+let lastKnown: readonly CompanyRecord[] | undefined;
+
+/** The stored directory as last read or written here; undefined before either (or when none was stored). */
+export function lastKnownDirectory(): readonly CompanyRecord[] | undefined {
+  return lastKnown;
+}
+
 async function storeDirectory(list: CompanyRecord[], notice: boolean): Promise<void> {
   try {
     await setJson('companyData', list);
+    lastKnown = [...list];
     if (notice) plainAlert(loadedText);
   } catch (e) {
     log(errorText(e));
@@ -94,8 +103,9 @@ export function loadCompanyData(): void {
  */
 export async function readStoredDirectory(): Promise<CompanyRecord[] | undefined> {
   const value = await getJsonObject('companyData');
-  if (value === undefined) return undefined;
-  return Array.isArray(value) ? usableRecords(value) : [];
+  const list = value === undefined ? undefined : Array.isArray(value) ? usableRecords(value) : [];
+  lastKnown = list && [...list];
+  return list;
 }
 
 /** Exact, case-sensitive first match by symbol in directory order. */
