@@ -168,30 +168,57 @@ describe('the company request', () => {
   });
 
   async function searchFor(symbol: string) {
-    await screen.findByText(/companies=2 /);
     fireEvent.changeText(screen.getByLabelText('Company Symbol'), symbol);
     fireEvent.press(screen.getByLabelText('Search'));
   }
 
-  it('leaves at the press, before the company screen has read the directory', async () => {
-    dataServer().reply(companyPath, nabil('Nabil Bank Limited'));
-    await openApp();
-    await screen.findByText(/companies=2 /);
-    // From here on the stored directory never answers.
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const read = getItem.getMockImplementation();
-    restore = () => getItem.mockImplementation(read);
-    getItem.mockImplementation((key: string) =>
-      key === 'companyData' ? new Promise(() => {}) : read?.(key),
-    );
-    await searchFor('NABIL');
-    await dataServer().answered(companyPath);
-    expect(dataServer().count(companyPath)).toBe(1);
-  });
+  const noStep = async () => {};
+  it.each([
+    // The dashboard's own copy of the directory has it.
+    [
+      'stored before the dashboard opened',
+      '/api/share/company/1',
+      noStep,
+      () => screen.findByText(/companies=2 /),
+    ],
+    // The dashboard's copy predates the download, whose record for NABIL differs from the earlier tests'.
+    [
+      'downloaded once the dashboard had opened',
+      '/api/share/company/9',
+      async () => {
+        await AsyncStorage.removeItem('companyData');
+        dataServer().reply(listPath, { json: [{ id: 9, symbol: 'NABIL', name: 'Nabil Bank Limited' }] });
+      },
+      noStep,
+    ],
+  ])(
+    'leaves at the press, before the company screen has read the directory %s',
+    async (_, path, before, opened) => {
+      dataServer().reply(path, nabil('Nabil Bank Limited'));
+      await before();
+      await openApp();
+      await opened();
+      await waitFor(async () => expect(await AsyncStorage.getItem('companyData')).toContain('NABIL'));
+      await waitFor(() => expect(dataServer().count(listPath)).toBe(1));
+      await settle();
+      // From here on the stored directory never answers.
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const read = getItem.getMockImplementation();
+      restore = () => getItem.mockImplementation(read);
+      getItem.mockImplementation((key: string) =>
+        key === 'companyData' ? new Promise(() => {}) : read?.(key),
+      );
+      await searchFor('NABIL');
+      await dataServer().answered(path);
+      expect(dataServer().count(path)).toBe(1);
+      expect(dataServer().count('/api/share/company/1') + dataServer().count('/api/share/company/9')).toBe(1);
+    },
+  );
 
   it("is the screen's first answer, once: each opening sends one request", async () => {
     dataServer().reply(companyPath, [nabil('Nabil Bank Limited'), nabil('Nabil Bank Again')]);
     await openApp();
+    await screen.findByText(/companies=2 /);
     await searchFor('NABIL');
     await companyScreenShows('Nabil Bank Limited (NABIL)');
     expect(dataServer().count(companyPath)).toBe(1);
