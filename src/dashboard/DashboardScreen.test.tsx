@@ -8,7 +8,7 @@ import { goTo, type AppNavigation } from '../app/routes';
 import { sampleDirectory, withLoopbackServer, withQuietLog } from '../testing/fixtures';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { companyScreenShows } from '../testing/companyScreen';
-import { settle } from '../testing/wait';
+import { answersOut, settle } from '../testing/wait';
 import { undefinedSymbolText } from '../company/companyDetails';
 import { noRecordText } from '../listings/investmentCalender';
 import * as picker from '../../__mocks__/expo-document-picker';
@@ -209,7 +209,10 @@ describe('the company request', () => {
         key === 'companyData' ? new Promise(() => {}) : read?.(key),
       );
       await searchFor('NABIL');
-      await dataServer().answered(path);
+      await answersOut(dataServer(), path);
+      // The company screen, still waiting for the directory, is drawn before the test ends.
+      expect(await screen.findByRole('heading', { name: 'Company Details' })).toBeTruthy();
+      await settle();
       expect(dataServer().count(path)).toBe(1);
       expect(dataServer().count('/api/share/company/1') + dataServer().count('/api/share/company/9')).toBe(1);
     },
