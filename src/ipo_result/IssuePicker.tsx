@@ -1,11 +1,12 @@
 import { useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Avatar, Divider, List, Modal, Portal, Searchbar, Text } from 'react-native-paper';
+import { Avatar, List, Modal, Portal, Text } from 'react-native-paper';
 
 import { useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 import { AdBanner } from '../ui/ads/AdBanner';
 import { useBackCloses, useEscape } from '../ui/hooks/closeKeys';
+import { PickerSearch } from '../ui/picker/PickerSearch';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import type { Issue } from './ipoResult';
 
@@ -42,17 +43,7 @@ export function IssuePicker({ visible, network, company, rows, onSearch, onPick,
               <Text style={styles.heading} role="heading">
                 SELECT COMPANY
               </Text>
-              <Searchbar
-                value={company}
-                onChangeText={onSearch}
-                placeholder="Search . . ."
-                accessibilityLabel="Search . . ."
-                autoCorrect={false}
-                icon="magnify"
-                clearIcon="close"
-                style={styles.search}
-              />
-              <Divider />
+              <PickerSearch value={company} onChangeText={onSearch} placeholder="Search . . ." />
               <FlatList
                 data={shownRows}
                 keyExtractor={(issue, index) => `${issue.code}-${index}`}
@@ -119,7 +110,6 @@ const makeStyles = (colors: NamedColors) =>
       color: colors.primaryText,
       marginVertical: 8,
     },
-    search: { marginHorizontal: 8, marginBottom: 8 },
     list: { flexGrow: 0 },
     row: { backgroundColor: colors.card },
     picked: { backgroundColor: colors.chosenRow },

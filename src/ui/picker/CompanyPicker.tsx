@@ -1,12 +1,13 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Avatar, Button, Divider, List, Searchbar, Text } from 'react-native-paper';
+import { Avatar, Button, List, Text } from 'react-native-paper';
 
 import { useStyles } from '../../app/AppTheme';
 import type { NamedColors } from '../../app/theme';
 import { loadCompanyData, readStoredDirectory, type CompanyRecord } from '../../services/companyDirectory';
 import { cellText } from '../cellText';
 import { filterCompanies } from './companySearch';
+import { PickerSearch } from './PickerSearch';
 import { WhoopsView, whoopsStyles } from '../WhoopsView';
 
 export interface CompanyPickerProps {
@@ -72,18 +73,13 @@ export function CompanyPicker({
   return (
     <View style={[styles.picker, style]}>
       <Text style={styles.heading}>{heading}</Text>
-      <Searchbar
+      <PickerSearch
         value={value}
         onChangeText={searchFilterFunction}
         placeholder={placeholder}
-        accessibilityLabel={placeholder.replace(/[ .]+$/, '')}
+        label={placeholder.replace(/[ .]+$/, '')}
         autoCapitalize="characters"
-        autoCorrect={false}
-        icon="magnify"
-        clearIcon="close"
-        style={styles.search}
       />
-      <Divider />
       <FlatList
         data={data}
         keyExtractor={(record, index) => `${String(record.id)}-${index}`}
@@ -166,7 +162,6 @@ const makeStyles = (colors: NamedColors) =>
       color: colors.primaryText,
       marginVertical: 8,
     },
-    search: { marginHorizontal: 8, marginBottom: 8 },
     separator: { height: 1, backgroundColor: colors.primaryText },
     avatar: { backgroundColor: colors.card },
     chosen: { backgroundColor: colors.chosenRow },
