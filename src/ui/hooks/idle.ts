@@ -16,9 +16,12 @@ export function whenIdle(callback: () => void): () => void {
 /** Resolves when the thread next has nothing to do. */
 export const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve));
 
-/** False until the thread has first been idle after mount; true at once when `wait` is false. */
-export function useIdle(wait = true): boolean {
+/** False until `schedule` has called back after mount; true at once when `wait` is false. */
+export function useReadyWhen(schedule: (callback: () => void) => () => void, wait = true): boolean {
   const [ready, setReady] = useState(!wait);
-  useEffect(() => (ready ? undefined : whenIdle(() => setReady(true))), [ready]);
+  useEffect(() => (ready ? undefined : schedule(() => setReady(true))), [ready, schedule]);
   return ready;
 }
+
+/** False until the thread has first been idle after mount; true at once when `wait` is false. */
+export const useIdle = (wait = true): boolean => useReadyWhen(whenIdle, wait);
