@@ -1,29 +1,13 @@
-import { View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-
-import { RadioOptions } from '../calculators/RadioOptions';
 import { useEscape } from '../ui/hooks/closeKeys';
-import { appearanceChoices } from './appearance';
-import { useAppearance } from './AppTheme';
 
-/** The appearance choice: System, Light or Dark, kept and applied as soon as it is tapped. */
+/**
+ * The appearance choice: System, Light or Dark, kept and applied as soon as it is tapped. Its code (and
+ * its radio options') is evaluated when it first opens, not at start-up.
+ */
 export function AppearanceDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { choice, choose } = useAppearance();
   useEscape(visible, onClose);
   if (!visible) return null;
-  return (
-    <Portal>
-      <Dialog visible onDismiss={onClose}>
-        <View role="dialog" aria-modal accessibilityLabel="Appearance" style={{ paddingTop: 24 }}>
-          <Dialog.Title style={{ marginTop: 0 }}>Appearance</Dialog.Title>
-          <Dialog.Content>
-            <RadioOptions label="Appearance" options={appearanceChoices} value={choice} onChange={choose} />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onClose}>Close</Button>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
-  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppearancePanel } = require('./AppearancePanel') as typeof import('./AppearancePanel');
+  return <AppearancePanel onClose={onClose} />;
 }

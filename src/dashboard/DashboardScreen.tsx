@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Menu, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, TextInput } from 'react-native-paper';
 
 import { AppearanceDialog } from '../app/AppearanceDialog';
 import { goTo, type ScreenProps } from '../app/routes';
@@ -11,7 +11,7 @@ import { AdBanner } from '../ui/ads/AdBanner';
 import { plainAlert, showAlert } from '../services/alerts';
 import { MessageBar } from '../ui/MessageBar';
 import { PickerPanel } from '../ui/picker/PickerPanel';
-import { OverflowMenu } from '../ui/OverflowMenu';
+import { OverflowMenu, OverflowMenuItem } from '../ui/OverflowMenu';
 import { FreshnessBar } from '../ui/FreshnessBar';
 import { TopBar } from '../ui/TopBar';
 import { useOnline } from '../ui/hooks/useOnline';
@@ -168,27 +168,27 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           onDismiss={() => setMenu(false)}
           color={colors.onPrimary}
         >
-          <Menu.Item title="Update Company Data" onPress={menuAction(loadCompanyData)} />
-          <Menu.Item title="Back Up Portfolio & BOIDs" onPress={menuAction(backup.backUp)} />
-          <Menu.Item title="Restore From Backup" onPress={menuAction(backup.restore)} />
-          <Menu.Item title="Share With Friends" onPress={menuAction(() => void onShare())} />
-          <Menu.Item
+          <OverflowMenuItem title="Update Company Data" onPress={menuAction(loadCompanyData)} />
+          <OverflowMenuItem title="Back Up Portfolio & BOIDs" onPress={menuAction(backup.backUp)} />
+          <OverflowMenuItem title="Restore From Backup" onPress={menuAction(backup.restore)} />
+          <OverflowMenuItem title="Share With Friends" onPress={menuAction(() => void onShare())} />
+          <OverflowMenuItem
             title="Rate our App"
             onPress={menuAction(() => {
               Linking.openURL(storeListingUrl).catch((e: unknown) => log(errorText(e)));
             })}
           />
-          <Menu.Item
+          <OverflowMenuItem
             title="About us"
             onPress={menuAction(() => showAlert('About US', aboutLines(), [{ text: 'OK' }]))}
           />
-          <Menu.Item
+          <OverflowMenuItem
             title="Auto refresh"
             accessibilityLabel={`Auto refresh, ${autoRefresh ? 'on' : 'off'}`}
             trailingIcon={autoRefresh ? 'checkbox-marked' : 'checkbox-blank-outline'}
             onPress={menuAction(() => void setAutoRefresh(!autoRefresh))}
           />
-          <Menu.Item title="Appearance" onPress={menuAction(() => setAppearance(true))} />
+          <OverflowMenuItem title="Appearance" onPress={menuAction(() => setAppearance(true))} />
         </OverflowMenu>
       </TopBar>
       <FreshnessBar line={line} />

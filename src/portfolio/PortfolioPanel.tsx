@@ -1,9 +1,10 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { goTo, type AppNavigation } from '../app/routes';
 import { updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
+import { KitCard } from '../ui/kitOnFirstUse';
 import { WhoopsView, whoopsStyles } from '../ui/WhoopsView';
 import { panelCards, type PanelCard } from './panelCards';
 import { useAppTheme, useStyles } from '../app/AppTheme';
@@ -86,7 +87,7 @@ function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void
   // The light cards keep the list's own ink under the symbol; the dark ones take the tint's text.
   const plain = [styles.plain, scheme === 'dark' && { color: tint.text }];
   return (
-    <Card
+    <KitCard
       onPress={onPress}
       style={[styles.card, { backgroundColor: tint.background }]}
       accessibilityRole="button"
@@ -96,7 +97,7 @@ function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void
         <Text style={plain}>{card.price}</Text>
         <Text style={plain}>{card.changeLine}</Text>
       </View>
-    </Card>
+    </KitCard>
   );
 }
 

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { closeAlert, currentAlert, escapeAlert, subscribeAlerts } from '../services/alerts';
 import { useEscape } from './hooks/closeKeys';
+import { KitDialog, KitDialogActions, KitDialogContent, KitDialogTitle, KitPortal } from './kitOnFirstUse';
 
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
@@ -12,8 +13,8 @@ export function AlertHost() {
   });
   if (!alert) return null;
   return (
-    <Portal>
-      <Dialog
+    <KitPortal>
+      <KitDialog
         key={alert.id}
         visible
         dismissable={alert.cancelable}
@@ -26,21 +27,21 @@ export function AlertHost() {
           accessibilityLabel={alert.title || alert.message}
           style={{ paddingTop: 24 }}
         >
-          {alert.title !== '' && <Dialog.Title style={{ marginTop: 0 }}>{alert.title}</Dialog.Title>}
+          {alert.title !== '' && <KitDialogTitle style={{ marginTop: 0 }}>{alert.title}</KitDialogTitle>}
           {alert.message !== '' && (
-            <Dialog.Content>
+            <KitDialogContent>
               <Text variant="bodyMedium">{alert.message}</Text>
-            </Dialog.Content>
+            </KitDialogContent>
           )}
-          <Dialog.Actions>
+          <KitDialogActions>
             {alert.buttons.map((button) => (
               <Button key={button.text} onPress={() => closeAlert(alert.id, button)}>
                 {button.text}
               </Button>
             ))}
-          </Dialog.Actions>
+          </KitDialogActions>
         </View>
-      </Dialog>
-    </Portal>
+      </KitDialog>
+    </KitPortal>
   );
 }

@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { useColors } from '../app/AppTheme';
+import { KitSnackbar } from './kitOnFirstUse';
 
 interface Props {
   visible: boolean;
@@ -27,8 +28,12 @@ export function MessageBar({
   shown = 0,
 }: Props) {
   const colors = useColors();
+  // A bar never shown draws nothing: the kit's bar, mounted closed, runs its closing animation.
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
+  if (!wanted && !visible) return null;
   return (
-    <Snackbar
+    <KitSnackbar
       key={shown}
       visible={visible}
       onDismiss={onDismiss}
@@ -38,7 +43,7 @@ export function MessageBar({
       action={{ label: actionLabel, onPress: onDismiss, textColor: colors.white }}
     >
       {text}
-    </Snackbar>
+    </KitSnackbar>
   );
 }
 

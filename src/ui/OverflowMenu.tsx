@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+
+import { KitMenu, KitMenuItem } from './kitOnFirstUse';
 
 interface Props {
   visible: boolean;
@@ -8,13 +10,15 @@ interface Props {
   onDismiss: () => void;
   /** The icon's colour on the top bar. */
   color: string;
+  /** The menu's items (`OverflowMenuItem`). */
   children: ReactNode;
 }
 
 /**
  * A top bar's overflow menu behind a "More options" action. Paper's Menu runs a closing animation when it
  * mounts closed, which ends with focus on its anchor (a focus ring after every load) and, when a tap opens
- * it meanwhile, leaves it stuck invisible. So the menu is mounted only when opened, afresh each time.
+ * it meanwhile, leaves it stuck invisible. So the menu is mounted only when opened, afresh each time (and
+ * its code is evaluated at the first opening).
  */
 export function OverflowMenu({ visible, onOpen, onDismiss, color, children }: Props) {
   const [opening, setOpening] = useState(0);
@@ -27,8 +31,11 @@ export function OverflowMenu({ visible, onOpen, onDismiss, color, children }: Pr
   );
   if (opening === 0) return anchor;
   return (
-    <Menu key={opening} visible={visible} onDismiss={onDismiss} anchor={anchor}>
+    <KitMenu key={opening} visible={visible} onDismiss={onDismiss} anchor={anchor}>
       <View role="menu">{children}</View>
-    </Menu>
+    </KitMenu>
   );
 }
+
+/** An item of an overflow menu: the kit's menu item. */
+export const OverflowMenuItem = KitMenuItem;

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useStyles } from '../../app/AppTheme';
 import type { NamedColors } from '../../app/theme';
@@ -9,6 +9,7 @@ import { AdBanner } from '../ads/AdBanner';
 import { useEscape } from '../hooks/closeKeys';
 import type { CompanyPickerProps } from './CompanyPicker';
 import { useIdle } from '../hooks/idle';
+import { KitModal, KitPortal } from '../kitOnFirstUse';
 import { lazyPart } from '../lazyPart';
 
 function PickerBusy() {
@@ -69,8 +70,8 @@ export function PickerPanel({
   }, [idle]);
   if (drawWhenIdle && !idle && !visible) return null;
   return (
-    <Portal>
-      <Modal
+    <KitPortal>
+      <KitModal
         visible={visible}
         onDismiss={onDismiss}
         dismissable={onDismiss !== undefined}
@@ -89,8 +90,8 @@ export function PickerPanel({
             )}
           </View>
         </View>
-      </Modal>
-    </Portal>
+      </KitModal>
+    </KitPortal>
   );
 }
 
