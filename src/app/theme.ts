@@ -70,6 +70,8 @@ export const lightColors = {
   chartInk: '#6E7079',
   chartGrid: '#E0E6F1',
   chartLegend: '#7F7F7F',
+  /** The kit's pressed-ripple colour (its on-surface colour at 12 %), given to many tiles at once. */
+  ripple: 'rgba(28, 27, 31, 0.12)',
 };
 
 export type NamedColors = { readonly [K in keyof typeof lightColors]: string };
@@ -99,6 +101,7 @@ export const darkColors: NamedColors = {
   chartInk: '#a9a7b0',
   chartGrid: '#34333a',
   chartLegend: '#a9a7b0',
+  ripple: 'rgba(230, 228, 234, 0.12)',
 };
 
 /** The light colours, for code outside a drawn component (the colour rules' fixed data colours). */

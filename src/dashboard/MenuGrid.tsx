@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { goToRoute, type AppNavigation } from '../app/routes';
 import { menuRows, tileSide, type MenuTile } from './menuTiles';
-import { useStyles } from '../app/AppTheme';
+import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 
 interface Props {
@@ -14,6 +14,7 @@ interface Props {
 /** The shortcut tiles; drawn again only when the window's size changes. */
 export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
   const styles = useStyles(makeStyles);
+  const { ripple } = useColors();
   const { width } = useWindowDimensions();
   const side = tileSide(width);
   const sized = useMemo(() => StyleSheet.create({ tile: { width: side, height: side } }).tile, [side]);
@@ -27,6 +28,7 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
               key={t}
               style={[styles.tile, sized]}
               onPress={() => open(tile)}
+              rippleColor={ripple}
               accessibilityRole="button"
               accessibilityLabel={tile.caption.replace(/\s*\n/g, ' ').replace(/\s+/g, ' ').trim()}
             >
