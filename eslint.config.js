@@ -10,6 +10,13 @@ const noAlert = {
   message:
     "React Native's Alert does nothing on the web: use showAlert / plainAlert from src/services/alerts.",
 };
+// One busy indicator for the app: on the web the kit's is turned by a JavaScript loop on every frame.
+const oneBusyIndicator = {
+  name: 'react-native-paper',
+  importNames: ['ActivityIndicator'],
+  message: 'Busy indicators are BusyIndicator from src/ui/BusyIndicator.',
+};
+const busyIndicatorPair = ['src/ui/BusyIndicator.native.tsx', 'src/ui/BusyIndicator.web.tsx'];
 const ioOnlyInServices = [
   {
     name: '@react-native-async-storage/async-storage',
@@ -66,7 +73,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/services/**', ...testFiles],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...ioOnlyInServices, noAlert] }],
+      'no-restricted-imports': ['error', { paths: [...ioOnlyInServices, noAlert, oneBusyIndicator] }],
       'no-restricted-globals': ['error', fetchOnlyInServices],
       'no-restricted-properties': [
         'error',
@@ -79,7 +86,7 @@ module.exports = defineConfig([
     files: ['src/services/**/*.ts', 'src/services/**/*.tsx'],
     ignores: testFiles,
     rules: {
-      'no-restricted-imports': ['error', { paths: [noAlert] }],
+      'no-restricted-imports': ['error', { paths: [noAlert, oneBusyIndicator] }],
     },
   },
   {
@@ -147,7 +154,12 @@ module.exports = defineConfig([
   {
     // Tests drive the platform modules directly; Alert stays out of them too.
     files: testFiles,
-    rules: { 'no-restricted-imports': ['error', { paths: [noAlert] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [noAlert, oneBusyIndicator] }] },
+  },
+  {
+    // The indicator's own platform files are the one place the kit's indicator is named.
+    files: busyIndicatorPair,
+    rules: { 'no-restricted-imports': ['error', { paths: [...ioOnlyInServices, noAlert] }] },
   },
   {
     // jest.mock factories are hoisted above imports and load modules with require().

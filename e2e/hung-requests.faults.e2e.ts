@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, safetyTimeoutMs, shot, test } from './fixtures';
+import { expect, expectNoAxeViolations, safetyTimeoutMs, shot, test } from './fixtures';
 
 const noAnswer = 'Network request failed: no answer from the server';
 const okButton = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
@@ -37,4 +37,45 @@ test('with every panel request hung, "LOAD DATA" reaches the server once the saf
   // The panels have given up too: no busy indicator is left.
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'hung-panels-after-safety-timeout');
+});
+
+test('the busy indicators of hung panels turn by CSS alone: no script runs a frame while they show', async ({
+  page,
+  demo,
+}) => {
+  for (const path of panelPaths) await demo.setFault({ path, kind: 'hang' });
+  await page.addInitScript(() => {
+    const counted = window as unknown as { __frames: number };
+    counted.__frames = 0;
+    const request = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      counted.__frames++;
+      return request(callback);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect
+    .poll(async () => (await demo.requests()).filter((r) => panelPaths.includes(r.url)).length)
+    .toBe(panelPaths.length);
+
+  const busy = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(busy.first()).toBeVisible();
+  for (const indicator of await busy.all()) {
+    await expect(indicator).toHaveAttribute('aria-busy', 'true');
+    // The outer turn and the two half-rings' sweeps.
+    const running = await indicator.evaluate(
+      (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+    );
+    expect(running).toBe(3);
+  }
+
+  await page.waitForTimeout(500);
+  const before = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  await page.waitForTimeout(1000);
+  const after = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+  // A script-driven spinner asks for about 60 frames a second.
+  expect(after - before).toBeLessThan(5);
+  await expectNoAxeViolations(page);
+  await shot(page, 'hung-panels-busy');
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { goTo, type ScreenProps } from './routes';
 import { useColors, useStyles } from './AppTheme';
 import type { NamedColors } from './theme';
@@ -15,7 +16,7 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   }, [navigation]);
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color={colors.onPrimary} />
+      <BusyIndicator size="large" color={colors.onPrimary} />
       <Text style={styles.text}>{'Loading . . . '}</Text>
     </View>
   );

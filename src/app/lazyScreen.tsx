@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { lazyPart, type LazyComponent } from '../ui/lazyPart';
 import { TopBar } from '../ui/TopBar';
 import { useStyles } from './AppTheme';
@@ -27,7 +27,7 @@ function ScreenLoading() {
   const styles = useStyles(makeStyles);
   return (
     <View style={styles.centre} testID="screen-loading">
-      <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      <BusyIndicator size="large" accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 import { goTo, type ScreenProps } from '../app/routes';
@@ -144,7 +145,7 @@ export function AverageCostScreen({ navigation }: ScreenProps<'AverageCost'>) {
     <View style={styles.page}>
       <ScreenFrame title="Average Cost" subtitle="Tervalo" onBack={() => navigation.goBack()}>
         {lots === undefined ? (
-          <ActivityIndicator style={styles.busy} accessibilityLabel="Loading" />
+          <BusyIndicator style={styles.busy} accessibilityLabel="Loading" />
         ) : (
           <View style={styles.content}>
             {lots.map((lot, i) => {

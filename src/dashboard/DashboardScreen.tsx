@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, TextInput } from 'react-native-paper';
+import { Appbar, Button, TextInput } from 'react-native-paper';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { AppearanceDialog } from '../app/AppearanceDialog';
 import { goTo, type ScreenProps } from '../app/routes';
 import { loadCompanyData, updateCompanyDataOnline, type CompanyRecord } from '../services/companyDirectory';
@@ -148,7 +149,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
     <View style={styles.page}>
       <TopBar title="Dashboard" subtitle="">
         {loadMore ? (
-          <ActivityIndicator
+          <BusyIndicator
             size="small"
             color={colors.onPrimary}
             style={styles.busy}

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { BusyIndicator } from '../ui/BusyIndicator';
 
 // Paper's small indicator is 24 units square.
 const indicatorSide = 24;
 
 /** A market panel's busy indicator, centred with 15 units above and below. */
 export function PanelBusy() {
-  return <ActivityIndicator style={styles.busy} accessibilityLabel="Loading" />;
+  return <BusyIndicator style={styles.busy} accessibilityLabel="Loading" />;
 }
 
 /** The busy indicator's room, still: a panel whose answer is in but is not drawn yet. */

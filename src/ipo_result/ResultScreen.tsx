@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import type { ScreenProps } from '../app/routes';
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
@@ -214,7 +215,7 @@ export default function ResultScreen({ navigation }: ScreenProps<'Result'>) {
                 </View>
               )}
               {checking ? (
-                <ActivityIndicator size="large" style={styles.busy} accessibilityLabel="Checking result" />
+                <BusyIndicator size="large" style={styles.busy} accessibilityLabel="Checking result" />
               ) : (
                 <>
                   <Button mode="contained" onPress={checkResult} disabled={!network} style={styles.button}>

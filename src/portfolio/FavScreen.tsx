@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Dialog, FAB, Portal, Text, TextInput } from 'react-native-paper';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 import { goTo, type ScreenProps } from '../app/routes';
@@ -257,7 +258,7 @@ export default function FavScreen({ navigation }: ScreenProps<'Fav'>) {
         </Dialog>
         {(portfolio.busy || backup.busy) && (
           <View style={styles.overlay}>
-            <ActivityIndicator size="large" color={colors.primaryText} accessibilityLabel="Loading" />
+            <BusyIndicator size="large" color={colors.primaryText} accessibilityLabel="Loading" />
           </View>
         )}
       </Portal>

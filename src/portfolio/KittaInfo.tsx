@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import type { HoldingRead } from './favourites';
 import { holdingFigures, holdingMoney, profitOrLoss } from './valuation';
 
@@ -17,7 +18,7 @@ interface Props {
 
 /** A holding's kitta and buy price with today's and the overall profit or loss. */
 export function KittaInfo({ holding, today, change, color }: Props) {
-  if (!holding) return <ActivityIndicator size="small" color={color} accessibilityLabel="Loading" />;
+  if (!holding) return <BusyIndicator size="small" color={color} accessibilityLabel="Loading" />;
 
   // Values that could not be read show as 0.
   const kitta = holding.unreadable ? '0' : holding.unit;

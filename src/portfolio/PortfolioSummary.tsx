@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { BusyIndicator } from '../ui/BusyIndicator';
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 import { findBySymbol, type CompanyRecord } from '../services/companyDirectory';
@@ -61,7 +62,7 @@ function Figure({ loading, value, caption, color }: FigureProps) {
   return (
     <View style={styles.figure}>
       {loading ? (
-        <ActivityIndicator size="small" accessibilityLabel="Loading" style={styles.busy} />
+        <BusyIndicator size="small" accessibilityLabel="Loading" style={styles.busy} />
       ) : (
         <Text style={[styles.value, color !== undefined && { color }]}>{value}</Text>
       )}

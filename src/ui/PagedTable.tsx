@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
+import { BusyIndicator } from './BusyIndicator';
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 import { member } from '../services/answerRules';
@@ -113,9 +114,9 @@ function Rows({ table, rows, columns, heading, headerBackground, pageBusy }: Row
       </ScrollView>
       {loadMore &&
         (pageBusy === 'large' ? (
-          <ActivityIndicator size={40} style={styles.pageBusyLarge} accessibilityLabel="Loading page" />
+          <BusyIndicator size={40} style={styles.pageBusyLarge} accessibilityLabel="Loading page" />
         ) : (
-          <ActivityIndicator size="small" style={styles.busy} accessibilityLabel="Loading page" />
+          <BusyIndicator size="small" style={styles.busy} accessibilityLabel="Loading page" />
         ))}
       <View style={styles.pager}>
         {page > 1 ? (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusyIndicator } from './BusyIndicator';
 import { NoInternetView } from './NoInternetView';
 import { NoRecordView } from './NoRecordView';
 import type { RequestState } from './hooks/useRequest';
@@ -16,7 +16,7 @@ export interface BusyLook {
 
 /** The busy indicator of a body. */
 export function Busy({ size, style }: BusyLook) {
-  const indicator = <ActivityIndicator size={size} style={style} accessibilityLabel="Loading" />;
+  const indicator = <BusyIndicator size={size} style={style} accessibilityLabel="Loading" />;
   return style === undefined ? <View style={styles.centre}>{indicator}</View> : indicator;
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusyIndicator } from './BusyIndicator';
 import { lazyPart } from './lazyPart';
 
 export interface TabRoute {
@@ -22,5 +22,5 @@ export interface ScrollableTabsProps {
  * first use, so the screens that have tabs share one chunk of it and the start-up code carries none.
  */
 export const ScrollableTabs = lazyPart<ScrollableTabsProps>(() => import('./ScrollableTabsView'), {
-  loading: <ActivityIndicator size="small" style={{ margin: 16 }} accessibilityLabel="Loading tabs" />,
+  loading: <BusyIndicator size="small" style={{ margin: 16 }} accessibilityLabel="Loading tabs" />,
 });

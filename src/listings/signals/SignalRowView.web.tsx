@@ -3,15 +3,13 @@ import { memo, type CSSProperties } from 'react';
 import { useStyles } from '../../app/AppTheme';
 import type { NamedColors } from '../../app/theme';
 import { cellText } from '../../ui/cellText';
+import { viewBox } from '../../ui/viewBox';
 import { makeLook, makeTintOf, type SignalRowProps } from './signalLook';
 
 // Long lists of plain text cells, drawn as bare elements: a framework view and text per cell cost
 // several times the script and layout work for the same pixels. The rules copy what those views set.
 const systemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const box =
-  'align-content:flex-start;align-items:stretch;box-sizing:border-box;display:flex;flex-basis:auto;' +
-  'flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;position:relative;' +
-  'text-decoration:none;z-index:0;';
+const box = viewBox;
 const rules =
   `.signal-row{${box}flex-direction:row;padding:0;border:0 solid black;background-color:transparent}` +
   `.signal-cell{${box}flex-direction:column;justify-content:center;padding:6px 4px;` +

@@ -7,8 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusyIndicator } from '../../ui/BusyIndicator';
 import { useStyles } from '../../app/AppTheme';
 import type { NamedColors } from '../../app/theme';
 import type { ScreenProps } from '../../app/routes';
@@ -168,7 +168,7 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
                 </ScrollView>
               </View>
             </ScrollView>
-            {reveal.loadmore && <ActivityIndicator style={styles.more} accessibilityLabel="Loading more" />}
+            {reveal.loadmore && <BusyIndicator style={styles.more} accessibilityLabel="Loading more" />}
           </>
         )}
       </RequestBody>

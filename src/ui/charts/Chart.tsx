@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { BusyIndicator } from '../BusyIndicator';
 import { useAppTheme } from '../../app/AppTheme';
 import { darkOption } from './darkOption';
 import { idle } from '../hooks/idle';
@@ -20,7 +20,7 @@ export function ChartPlaceholder({ height }: { height: number }) {
   }, []);
   return (
     <View style={[styles.placeholder, { height }]} role="progressbar" aria-label="Loading chart">
-      {slow && <ActivityIndicator size="small" aria-hidden />}
+      {slow && <BusyIndicator size="small" aria-hidden />}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { BusyIndicator } from '../BusyIndicator';
 import { useStyles } from '../../app/AppTheme';
 import type { NamedColors } from '../../app/theme';
 import type { CompanyRecord } from '../../services/companyDirectory';
@@ -14,7 +15,7 @@ import { lazyPart } from '../lazyPart';
 
 function PickerBusy() {
   const styles = useStyles(makeStyles);
-  return <ActivityIndicator style={styles.picker} accessibilityLabel="Loading" />;
+  return <BusyIndicator style={styles.picker} accessibilityLabel="Loading" />;
 }
 
 // The list and its search are code of their own, loaded when the thread is first idle (or at first show).
