@@ -63,11 +63,15 @@ test('the busy indicators of hung panels turn by CSS alone: no script runs a fra
   await expect(busy.first()).toBeVisible();
   for (const indicator of await busy.all()) {
     await expect(indicator).toHaveAttribute('aria-busy', 'true');
-    // The outer turn and the two half-rings' sweeps.
-    const running = await indicator.evaluate(
-      (el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length,
+    // Each half-ring's turn and sweep.
+    const running = await indicator.evaluate((el) =>
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a instanceof CSSAnimation && a.playState === 'running')
+        .map((a) => (a as CSSAnimation).animationName)
+        .sort(),
     );
-    expect(running).toBe(3);
+    expect(running).toEqual(['busy-sweep-0', 'busy-sweep-1', 'busy-turn', 'busy-turn']);
   }
 
   await page.waitForTimeout(500);

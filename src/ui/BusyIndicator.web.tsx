@@ -60,6 +60,8 @@ export function BusyIndicator({
       accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: animating }}
+      // react-native-web reads the busy state from this prop alone.
+      aria-busy={animating}
     >
       <div
         className={animating ? 'busy-box' : 'busy-box busy-stopped'}
