@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BusyIndicator } from '../ui/BusyIndicator';
+import { lazyStyles } from '../ui/lazyStyles';
 
 // Paper's small indicator is 24 units square.
 const indicatorSide = 24;
@@ -15,7 +16,7 @@ export function PanelSpace() {
   return <View style={[styles.busy, styles.space]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   busy: { alignSelf: 'center', marginVertical: 15 },
   space: { width: indicatorSide, height: indicatorSide },
 });

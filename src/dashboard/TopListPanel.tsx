@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useIdle } from '../ui/hooks/idle';
@@ -11,6 +11,7 @@ import { topLists, type TopListMember } from './topLists';
 import { usePanelData } from './usePanelData';
 import { useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
+import { lazyStyles } from '../ui/lazyStyles';
 
 export type { TopListMember } from './topLists';
 
@@ -55,7 +56,7 @@ export const TopListPanel = memo(function TopListPanel({
 });
 
 const makeStyles = (colors: NamedColors) =>
-  StyleSheet.create({
+  lazyStyles({
     panel: { margin: 10 },
     title: { fontWeight: 'bold', color: colors.primaryText, fontSize: 16, marginBottom: 6 },
   });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { goTo, type AppNavigation } from '../app/routes';
@@ -10,6 +10,7 @@ import { panelCards, type PanelCard } from './panelCards';
 import { useAppTheme, useStyles } from '../app/AppTheme';
 import { themedTint } from '../ui/colorScale';
 import type { NamedColors } from '../app/theme';
+import { lazyStyles } from '../ui/lazyStyles';
 
 export interface PortfolioPanelProps {
   navigation: AppNavigation;
@@ -102,7 +103,7 @@ function PanelCardView({ card, onPress }: { card: PanelCard; onPress: () => void
 }
 
 const makeStyles = (colors: NamedColors) =>
-  StyleSheet.create({
+  lazyStyles({
     whoops: {
       backgroundColor: colors.card,
       marginHorizontal: 10,

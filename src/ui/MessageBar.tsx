@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useColors } from '../app/AppTheme';
 import { KitSnackbar } from './kitOnFirstUse';
+import { lazyStyles } from './lazyStyles';
 
 interface Props {
   visible: boolean;
@@ -47,4 +47,4 @@ export function MessageBar({
   );
 }
 
-const styles = StyleSheet.create({ bar: { marginBottom: 8 } });
+const styles = lazyStyles({ bar: { marginBottom: 8 } });

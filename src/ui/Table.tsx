@@ -13,6 +13,7 @@ import {
 import { cellText } from './cellText';
 import { useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
+import { lazyStyles } from './lazyStyles';
 
 export interface TableColumn {
   title: string;
@@ -176,7 +177,7 @@ export function Table({ columns, rows, look = noLook, tintOf, horizontal = false
 }
 
 const makeStyles = (colors: NamedColors) =>
-  StyleSheet.create({
+  lazyStyles({
     row: { flexDirection: 'row' },
     cell: { justifyContent: 'center', paddingHorizontal: 4, paddingVertical: 6 },
     text: { textAlign: 'center', color: colors.text },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BusyIndicator } from '../BusyIndicator';
 import { useAppTheme } from '../../app/AppTheme';
@@ -8,6 +8,7 @@ import { idle } from '../hooks/idle';
 import { lazyPart } from '../lazyPart';
 import type { ChartProps } from './chartTypes';
 import { loadChartSurface } from './loadChartSurface';
+import { lazyStyles } from '../lazyStyles';
 
 // The chart code is usually in before this; the spinner is for a slow load only, not a flash.
 const spinnerDelayMs = 500;
@@ -52,7 +53,7 @@ export function Chart(props: ChartProps) {
   return <LazyChart {...props} option={shown} entry={shownEntry} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   failure: { justifyContent: 'center' },
 });

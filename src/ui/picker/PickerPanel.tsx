@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { BusyIndicator } from '../BusyIndicator';
@@ -12,6 +12,7 @@ import type { CompanyPickerProps } from './CompanyPicker';
 import { useIdle } from '../hooks/idle';
 import { KitModal, KitPortal } from '../kitOnFirstUse';
 import { lazyPart } from '../lazyPart';
+import { lazyStyles } from '../lazyStyles';
 
 function PickerBusy() {
   const styles = useStyles(makeStyles);
@@ -97,7 +98,7 @@ export function PickerPanel({
 }
 
 const makeStyles = (colors: NamedColors) =>
-  StyleSheet.create({
+  lazyStyles({
     modal: { backgroundColor: colors.card, margin: 16, borderRadius: 8, padding: 8 },
     picker: { flex: 1 },
     buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingTop: 8 },
