@@ -41,12 +41,20 @@ const appEntry = path.join(__dirname, 'index.ts');
 const kitShadow = /react-native-paper[\\/](src|lib[\\/][^\\/]+)[\\/]styles[\\/]shadow\.(tsx|js)$/;
 const kitShadowColours = path.join(__dirname, 'src', 'ui', 'kitShadowColours.js');
 
+// The kit's theming module gets src/ui/kitTheming.js for its theme provider: the same provider, which
+// does not merge a theme handed down into the identical theme it provides.
+const kitTheming = /react-native-paper[\\/](src|lib[\\/][^\\/]+)[\\/]core[\\/]theming\.(tsx|js)$/;
+const kitThemingProvider = path.join(__dirname, 'src', 'ui', 'kitTheming.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib' && chartsCode.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: chartsHelpers };
   }
   if (moduleName === './themes/v2/colors' && kitShadow.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: kitShadowColours };
+  }
+  if (moduleName === '@callstack/react-theme-provider' && kitTheming.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: kitThemingProvider };
   }
   if (moduleName === 'color' && kitCode.test(context.originModulePath)) {
     return context.resolveRequest({ ...context, originModulePath: appEntry }, moduleName, platform);
