@@ -4,8 +4,9 @@ const expoPreset = require('jest-expo/jest-preset');
 // above 2 GB, V8 lets the heap grow to four times what is live before collecting. Tearing down such a process
 // takes longer than the half second jest waits for a worker to exit when the run ends, and jest then kills it
 // ("A worker process has failed to exit gracefully"). A lower limit keeps the heap within about twice what is
-// live. The workers get it from the environment they are started with.
-const heapLimit = '--max-old-space-size=1536';
+// live; the largest heap a worker holds after a test file is under 400 MB. The workers get it from the
+// environment they are started with.
+const heapLimit = '--max-old-space-size=1024';
 if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
   process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} ${heapLimit}`.trim();
 }
