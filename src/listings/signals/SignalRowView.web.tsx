@@ -15,13 +15,26 @@ const rules =
   `.signal-cell{${box}flex-direction:column;justify-content:center;padding:6px 4px;` +
   'border:var(--signal-border-width) solid var(--signal-border);' +
   `font:14px ${systemFont};text-align:center;white-space:pre-wrap;` +
-  'overflow-wrap:break-word}' +
+  'overflow-wrap:break-word;background-color:var(--signal-card);color:var(--signal-text)}' +
   '.signal-cell-flex{flex:1 1 0%}';
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
+const sheet = typeof document === 'undefined' ? undefined : document.createElement('style');
+if (sheet) {
   sheet.textContent = rules;
   document.head.appendChild(sheet);
+}
+
+// Widths and plain colours come from classes and the row's variables rather than a style per cell, so a
+// revealed row's cells are made and styled without an inline style each.
+const widthClasses = new Map<number, string>();
+function widthClass(width: number): string {
+  let name = widthClasses.get(width);
+  if (name === undefined) {
+    name = `signal-w${widthClasses.size}`;
+    widthClasses.set(width, name);
+    sheet?.append(`.${name}{width:${width}px}`);
+  }
+  return name;
 }
 
 const makeRowStyle = (colors: NamedColors): CSSProperties => {
@@ -29,28 +42,34 @@ const makeRowStyle = (colors: NamedColors): CSSProperties => {
   return {
     '--signal-border-width': `${(look.borderWidth ?? 0) / 2}px`,
     '--signal-border': look.borderColor,
+    '--signal-card': colors.card,
+    '--signal-text': colors.text,
   } as CSSProperties;
 };
+
+const plainOf = (colors: NamedColors) => ({ background: colors.card, text: colors.text });
 
 // Revealing more rows leaves the ones shown alone.
 export default memo(function SignalRowView({ columns, row, index }: SignalRowProps) {
   const rowStyle = useStyles(makeRowStyle);
   const tintOf = useStyles(makeTintOf);
+  const plain = useStyles(plainOf);
   return (
     <div className="signal-row" style={rowStyle}>
       {row.map((value, i) => {
         const width = columns[i]?.width;
         const tint = tintOf(row, index, i);
+        const isPlain = tint?.background === plain.background && tint.text === plain.text;
         return (
           <div
             key={i}
             dir="auto"
-            className={width === undefined ? 'signal-cell signal-cell-flex' : 'signal-cell'}
-            style={{
-              width,
-              backgroundColor: tint?.background,
-              color: tint?.text,
-            }}
+            className={`signal-cell ${width === undefined ? 'signal-cell-flex' : widthClass(width)}`}
+            style={
+              isPlain
+                ? undefined
+                : { backgroundColor: tint?.background ?? 'transparent', color: tint?.text ?? 'inherit' }
+            }
           >
             {cellText(value)}
           </div>
