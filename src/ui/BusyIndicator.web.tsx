@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme, type ActivityIndicatorProps, type MD2Theme, type MD3Theme } from 'react-native-paper';
 
-import { viewBox } from './viewBox';
+import { addPageRules, viewBox } from './viewBox';
 
 export type BusyIndicatorProps = ActivityIndicatorProps;
 
@@ -17,7 +17,7 @@ const sweep = (name: string, from: number, to: number) =>
   `@keyframes ${name}{0%{transform:rotate(${from}deg);animation-timing-function:${outward}}` +
   `50%{transform:rotate(${to}deg);animation-timing-function:${back}}100%{transform:rotate(${from}deg)}}`;
 const rules =
-  `.busy-box{${viewBox}flex-direction:column;padding:0;border:0 solid black;background-color:transparent}` +
+  `.busy-box{${viewBox}}` +
   '.busy-layer{position:absolute;top:0;right:0;bottom:0;left:0;justify-content:center;align-items:center}' +
   '.busy-clip{overflow:hidden}' +
   `.busy-turn{animation:busy-turn ${TURN}ms linear infinite}` +
@@ -28,11 +28,7 @@ const rules =
   sweep('busy-sweep-0', -165, -15) +
   sweep('busy-sweep-1', 345, 195);
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = rules;
-  document.head.appendChild(sheet);
-}
+addPageRules(rules);
 
 function sizeOf(size: BusyIndicatorProps['size']): number {
   if (typeof size === 'string') return size === 'small' ? 24 : 48;

@@ -3,26 +3,21 @@ import { memo, type CSSProperties } from 'react';
 import { useStyles } from '../../app/AppTheme';
 import type { NamedColors } from '../../app/theme';
 import { cellText } from '../../ui/cellText';
-import { viewBox } from '../../ui/viewBox';
+import { addPageRules, viewBox } from '../../ui/viewBox';
 import { makeLook, makeTintOf, type SignalRowProps } from './signalLook';
 
 // Long lists of plain text cells, drawn as bare elements: a framework view and text per cell cost
 // several times the script and layout work for the same pixels. The rules copy what those views set.
 const systemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const box = viewBox;
 const rules =
-  `.signal-row{${box}flex-direction:row;padding:0;border:0 solid black;background-color:transparent}` +
-  `.signal-cell{${box}flex-direction:column;justify-content:center;padding:6px 4px;` +
+  `.signal-row{${viewBox}flex-direction:row}` +
+  `.signal-cell{${viewBox}justify-content:center;padding:6px 4px;` +
   'border:var(--signal-border-width) solid var(--signal-border);' +
   `font:14px ${systemFont};text-align:center;white-space:pre-wrap;` +
   'overflow-wrap:break-word;background-color:var(--signal-card);color:var(--signal-text)}' +
   '.signal-cell-flex{flex:1 1 0%}';
 
-const sheet = typeof document === 'undefined' ? undefined : document.createElement('style');
-if (sheet) {
-  sheet.textContent = rules;
-  document.head.appendChild(sheet);
-}
+const sheet = addPageRules(rules);
 
 // Widths and plain colours come from classes and the row's variables rather than a style per cell, so a
 // revealed row's cells are made and styled without an inline style each.
