@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props<T> {
   items: readonly T[];
@@ -9,6 +9,8 @@ interface Props<T> {
   offset: number;
   viewHeight: number;
   blockSize?: number;
+  /** The style of each block's view. */
+  blockStyle?: StyleProp<ViewStyle>;
 }
 
 interface BlockProps<T> {
@@ -17,14 +19,19 @@ interface BlockProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   onHeight: (block: number, height: number) => void;
   block: number;
+  style?: StyleProp<ViewStyle>;
 }
 
-function BlockView<T>({ items, start, renderItem, onHeight, block }: BlockProps<T>) {
+function BlockView<T>({ items, start, renderItem, onHeight, block, style }: BlockProps<T>) {
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => onHeight(block, event.nativeEvent.layout.height),
     [onHeight, block],
   );
-  return <View onLayout={onLayout}>{items.map((item, i) => renderItem(item, start + i))}</View>;
+  return (
+    <View onLayout={onLayout} style={style}>
+      {items.map((item, i) => renderItem(item, start + i))}
+    </View>
+  );
 }
 
 const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
@@ -32,6 +39,7 @@ const sameBlock = <T,>(a: BlockProps<T>, b: BlockProps<T>) =>
   a.block === b.block &&
   a.renderItem === b.renderItem &&
   a.onHeight === b.onHeight &&
+  a.style === b.style &&
   a.items.length === b.items.length &&
   a.items.every((item, i) => item === b.items[i]);
 
@@ -44,7 +52,14 @@ const marginViews = 3;
  * A long list drawn in blocks: a block far above or below the view stands as an empty space of the height
  * it was measured at, so adding items costs the same at any length. Blocks not measured yet are drawn.
  */
-export function WindowedRows<T>({ items, renderItem, offset, viewHeight, blockSize = 20 }: Props<T>) {
+export function WindowedRows<T>({
+  items,
+  renderItem,
+  offset,
+  viewHeight,
+  blockSize = 20,
+  blockStyle,
+}: Props<T>) {
   // Measured heights by block; a measurement alone draws nothing anew (the next scroll or reveal uses it).
   const [heights] = useState(() => new Map<number, number>());
   const onHeight = useCallback(
@@ -82,6 +97,7 @@ export function WindowedRows<T>({ items, renderItem, offset, viewHeight, blockSi
           items={items.slice(start, start + blockSize)}
           renderItem={renderItem}
           onHeight={onHeight}
+          style={blockStyle}
         />,
       );
     }

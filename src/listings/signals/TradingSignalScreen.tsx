@@ -1,11 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { BusyIndicator } from '../../ui/BusyIndicator';
@@ -164,6 +166,7 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
                     renderItem={renderRow}
                     offset={scrolled.offset}
                     viewHeight={scrolled.view}
+                    blockStyle={styles.block}
                   />
                 </ScrollView>
               </View>
@@ -181,4 +184,7 @@ const makeStyles = (colors: NamedColors) =>
     fill: { flex: 1 },
     sideways: { flexGrow: 1 },
     more: { marginVertical: 10 },
+    // The web rows stack in block flow: as items of a flex column each would be laid out twice, which
+    // doubles the layout of a revealed block. They have no margins, so they stand where they stood.
+    block: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},
   });
