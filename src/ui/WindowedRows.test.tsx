@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { WindowedRows } from './WindowedRows';
 
@@ -49,5 +49,27 @@ describe('WindowedRows', () => {
     screen.rerender(list(0, 100));
     expect(shown()).toEqual(items.slice(0, 40));
     expect(JSON.stringify(screen.toJSON())).toContain('{"height":1200}');
+  });
+
+  it('gives each drawn block the block style, and the spaces left for far blocks none', () => {
+    const blockStyle = { backgroundColor: 'teal' };
+    const styled = (offset: number, viewHeight: number) => (
+      <WindowedRows
+        items={items}
+        renderItem={renderItem}
+        offset={offset}
+        viewHeight={viewHeight}
+        blockStyle={blockStyle}
+      />
+    );
+    render(styled(0, 0));
+    layOutBlocks();
+    screen.rerender(styled(1600, 100));
+    const blockOf = (item: string) => screen.getByText(item).parent!.parent!;
+    expect(StyleSheet.flatten(blockOf('row 60').props.style)).toEqual(blockStyle);
+    expect(StyleSheet.flatten(blockOf('row 99').props.style)).toEqual(blockStyle);
+    expect(screen.toJSON()).toContainEqual(
+      expect.objectContaining({ props: expect.objectContaining({ style: { height: 1200 } }) }),
+    );
   });
 });
