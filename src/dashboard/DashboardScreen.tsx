@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, Share, StyleSheet } from 'react-native';
 import { Appbar, Button, TextInput } from 'react-native-paper';
 
 import { BusyIndicator } from '../ui/BusyIndicator';
@@ -11,6 +11,7 @@ import { contactAddress, developerName, storeListingUrl } from '../services/sett
 import { AdBanner } from '../ui/ads/AdBanner';
 import { plainAlert, showAlert } from '../services/alerts';
 import { MessageBar } from '../ui/MessageBar';
+import { PlainView } from '../ui/Plain';
 import { PickerPanel } from '../ui/picker/PickerPanel';
 import { OverflowMenu, OverflowMenuItem } from '../ui/OverflowMenu';
 import { FreshnessBar } from '../ui/FreshnessBar';
@@ -146,7 +147,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <PlainView style={styles.page}>
       <TopBar title="Dashboard" subtitle="">
         {loadMore ? (
           <BusyIndicator
@@ -195,7 +196,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       <FreshnessBar line={line} />
 
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
+        <PlainView style={styles.header}>
           <TextInput
             label="Company Symbol"
             accessibilityLabel="Company Symbol"
@@ -222,10 +223,10 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
           >
             {"Don't Know Company Symbol?"}
           </Button>
-        </View>
-        <View style={styles.grid}>
+        </PlainView>
+        <PlainView style={styles.grid}>
           <MenuGrid navigation={navigation} />
-        </View>
+        </PlainView>
 
         <PanelGroupContext value={panels}>
           <IndexChartPanel network={network} count={count} />
@@ -262,7 +263,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
       <AppearanceDialog visible={appearance} onClose={() => setAppearance(false)} />
 
       <MessageBar visible={error} text={eText} shown={errorShown} onDismiss={() => setError(false)} />
-    </View>
+    </PlainView>
   );
 }
 

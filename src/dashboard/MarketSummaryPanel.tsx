@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useAfterPaint } from '../ui/hooks/afterPaint';
 import { firstSectorCount } from './marketSummary';
@@ -10,6 +9,7 @@ import type { PanelProps } from './panelProps';
 import { usePanelData } from './usePanelData';
 import { useColors, useStyles } from '../app/AppTheme';
 import { themedTint } from '../ui/colorScale';
+import { PlainText, PlainView } from '../ui/Plain';
 import type { NamedColors } from '../app/theme';
 
 /** The sector cards, the open or closed market box and the market figures. */
@@ -25,7 +25,7 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
   // Without a sector list (or after a failed request) the market's state is unknown: nothing is shown.
   if (!value) return null;
   return (
-    <View>
+    <PlainView>
       {/* Focusable, so that the strip scrolls sideways from the keyboard too. */}
       <ScrollView
         horizontal
@@ -38,28 +38,28 @@ export const MarketSummaryPanel = memo(function MarketSummaryPanel(props: PanelP
         {(painted ? value.sectors : value.sectors.slice(0, firstSectorCount(width))).map((sector, i) => {
           const tint = themedTint(sector.tint, colors);
           return (
-            <View key={i} style={[styles.card, { backgroundColor: tint.background }]} role="group">
-              <Text style={[styles.cardTitle, { color: tint.text }]}>{sector.index}</Text>
-              <Text style={[styles.cardText, { color: tint.text }]}>{sector.figures}</Text>
-            </View>
+            <PlainView key={i} style={[styles.card, { backgroundColor: tint.background }]} role="group">
+              <PlainText style={[styles.cardTitle, { color: tint.text }]}>{sector.index}</PlainText>
+              <PlainText style={[styles.cardText, { color: tint.text }]}>{sector.figures}</PlainText>
+            </PlainView>
           );
         })}
       </ScrollView>
-      <View style={[styles.market, value.isOpen ? styles.open : styles.closed]}>
-        <Text style={styles.marketName}>NEPSE</Text>
-        <Text style={styles.marketState}>{value.isOpen ? 'OEPN' : 'CLOSE'}</Text>
-      </View>
+      <PlainView style={[styles.market, value.isOpen ? styles.open : styles.closed]}>
+        <PlainText style={styles.marketName}>NEPSE</PlainText>
+        <PlainText style={styles.marketState}>{value.isOpen ? 'OEPN' : 'CLOSE'}</PlainText>
+      </PlainView>
       {value.info.map((row, r) => (
-        <View key={r} style={styles.figureRow}>
+        <PlainView key={r} style={styles.figureRow}>
           {row.map((cell, c) => (
-            <View key={c} style={styles.figure}>
-              <Text style={[styles.figureText, styles.bold]}>{cell.detail}</Text>
-              <Text style={styles.figureText}>{cell.value}</Text>
-            </View>
+            <PlainView key={c} style={styles.figure}>
+              <PlainText style={[styles.figureText, styles.bold]}>{cell.detail}</PlainText>
+              <PlainText style={styles.figureText}>{cell.value}</PlainText>
+            </PlainView>
           ))}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 });
 

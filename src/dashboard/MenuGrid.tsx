@@ -1,9 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { goToRoute, type AppNavigation } from '../app/routes';
 import { menuRows, tileSide, type MenuTile } from './menuTiles';
+import { TilePicture } from './TilePicture';
+import { PlainText, PlainView } from '../ui/Plain';
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
 
@@ -20,9 +22,9 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
   const sized = useMemo(() => StyleSheet.create({ tile: { width: side, height: side } }).tile, [side]);
   const open = (tile: MenuTile) => goToRoute(navigation, tile.route, tile.params);
   return (
-    <View>
+    <PlainView>
       {menuRows.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <PlainView key={r} style={styles.row}>
           {row.map((tile, t) => (
             <TouchableRipple
               key={t}
@@ -32,15 +34,15 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
               accessibilityRole="button"
               accessibilityLabel={tile.caption.replace(/\s*\n/g, ' ').replace(/\s+/g, ' ').trim()}
             >
-              <View style={styles.inner}>
-                <Image source={tile.picture} style={styles.picture} />
-                <Text style={styles.caption}>{tile.caption}</Text>
-              </View>
+              <PlainView style={styles.inner}>
+                <TilePicture source={tile.picture} />
+                <PlainText style={styles.caption}>{tile.caption}</PlainText>
+              </PlainView>
             </TouchableRipple>
           ))}
-        </View>
+        </PlainView>
       ))}
-    </View>
+    </PlainView>
   );
 });
 
@@ -60,7 +62,6 @@ const makeStyles = (colors: NamedColors) =>
       shadowRadius: 3,
     },
     inner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 4 },
-    picture: { width: 50, height: 50, resizeMode: 'contain' },
     caption: {
       fontSize: 11,
       fontWeight: 'bold',

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
-
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { lazyStyles } from '../ui/lazyStyles';
+import { PlainView } from '../ui/Plain';
 
 // Paper's small indicator is 24 units square.
 const indicatorSide = 24;
@@ -13,7 +12,7 @@ export function PanelBusy() {
 
 /** The busy indicator's room, still: a panel whose answer is in but is not drawn yet. */
 export function PanelSpace() {
-  return <View style={[styles.busy, styles.space]} />;
+  return <PlainView style={[styles.busy, styles.space]} />;
 }
 
 const styles = lazyStyles({

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
+import { PlainView } from './Plain';
 
 interface Props {
   title: string;
@@ -31,7 +32,7 @@ export function TopBar({ title, subtitle, onBack, children }: Props) {
       )}
       <Appbar.Content
         title={
-          <View>
+          <PlainView>
             <Text role="heading" style={styles.title} numberOfLines={1}>
               {title}
             </Text>
@@ -40,7 +41,7 @@ export function TopBar({ title, subtitle, onBack, children }: Props) {
                 {subtitle}
               </Text>
             ) : null}
-          </View>
+          </PlainView>
         }
       />
       {children}

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PlainText, PlainView } from './Plain';
 
 interface Props {
   /** Left out where the box is too small for one. */
@@ -23,13 +17,13 @@ interface Props {
 /** A centred column: the picture, "Whoops" in bold, then the view's own lines. */
 export function WhoopsView({ picture, title = 'Whoops', fill = true, style, children }: Props) {
   return (
-    <View style={[whoopsStyles.column, fill && whoopsStyles.fill, style]}>
+    <PlainView style={[whoopsStyles.column, fill && whoopsStyles.fill, style]}>
       {picture !== undefined && (
         <Image source={picture} style={whoopsStyles.picture} accessibilityIgnoresInvertColors />
       )}
-      <Text style={whoopsStyles.title}>{title}</Text>
+      <PlainText style={whoopsStyles.title}>{title}</PlainText>
       {children}
-    </View>
+    </PlainView>
   );
 }
 

@@ -2,3 +2,9 @@
 declare module 'react-dom' {
   export function flushSync<R>(fn: () => R): R;
 }
+
+declare module 'react-dom/server' {
+  import type { ReactNode } from 'react';
+
+  export function renderToStaticMarkup(node: ReactNode): string;
+}
