@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -15,8 +15,11 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A screen's own top bar on the primary colour (MD3's Appbar has no subtitle line, so it is drawn here). */
-export function TopBar({ title, subtitle, onBack, children }: Props) {
+/**
+ * A screen's own top bar on the primary colour (MD3's Appbar has no subtitle line, so it is drawn here).
+ * A screen drawn again with the same bar leaves it alone.
+ */
+export const TopBar = memo(function TopBar({ title, subtitle, onBack, children }: Props) {
   const colors = useColors();
   const styles = useStyles(makeStyles);
   return (
@@ -47,7 +50,7 @@ export function TopBar({ title, subtitle, onBack, children }: Props) {
       {children}
     </Appbar.Header>
   );
-}
+});
 
 const makeStyles = (colors: NamedColors) =>
   StyleSheet.create({

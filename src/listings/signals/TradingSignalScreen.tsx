@@ -136,15 +136,11 @@ export default function TradingSignalScreen({ navigation }: ScreenProps<'Trading
   const tableWidth = columns.reduce((sum, column) => sum + column.width, 0);
   // The header stays as it is while the body scrolls.
   const header = useMemo(() => <TableHeader columns={columns} look={look} />, [columns, look]);
+  // A reveal draws the screen again; the top bar stays as it is.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <ScreenFrame
-      title="Trading Signal"
-      subtitle="Tervalo"
-      onBack={() => navigation.goBack()}
-      scroll={false}
-      banner={false}
-    >
+    <ScreenFrame title="Trading Signal" subtitle="Tervalo" onBack={goBack} scroll={false} banner={false}>
       <RequestBody state={state} online={online}>
         {() => (
           <>
