@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, Share, StyleSheet } from 'react-native';
-import { Appbar, Button, TextInput } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { AppearanceDialog } from '../app/AppearanceDialog';
@@ -28,6 +28,7 @@ import { PanelGroupContext } from './usePanelData';
 import { IndexChartPanel } from './IndexChartPanel';
 import { MarketSummaryPanel } from './MarketSummaryPanel';
 import { MenuGrid } from './MenuGrid';
+import { SymbolField } from './SymbolField';
 import { TopListPanel } from './TopListPanel';
 import { useColors, useStyles } from '../app/AppTheme';
 import type { NamedColors } from '../app/theme';
@@ -197,23 +198,14 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
 
       <ScrollView keyboardShouldPersistTaps="handled">
         <PlainView style={styles.header}>
-          <TextInput
-            label="Company Symbol"
-            accessibilityLabel="Company Symbol"
-            placeholder="Company Symbol . . ."
-            autoCapitalize="characters"
+          <SymbolField
             value={fieldText}
             onChangeText={(text) => {
               setFieldText(text);
               setCompany(text);
             }}
-            onSubmitEditing={searchSingleCompany}
-            returnKeyType="search"
-            mode="flat"
+            onSubmit={searchSingleCompany}
             style={styles.symbol}
-            right={
-              <TextInput.Icon icon="arrow-right" onPress={searchSingleCompany} accessibilityLabel="Search" />
-            }
           />
           <Button
             mode="text"

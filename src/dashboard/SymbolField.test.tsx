@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { SymbolField } from './SymbolField';
+
+// The web's order: the field's look in the first frame, the field itself once that frame is painted.
+jest.mock('./fieldReady', () => jest.requireActual('./fieldReady.web'));
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+describe('the symbol field on the web', () => {
+  it('shows its label and arrow first, then becomes the field that types and searches', async () => {
+    const typed = jest.fn();
+    const search = jest.fn();
+    renderWithProviders(<SymbolField value="" onChangeText={typed} onSubmit={search} />);
+    expect(screen.getByText('Company Symbol')).toBeTruthy();
+    expect(screen.queryByLabelText('Company Symbol')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+
+    await act(nextFrame);
+    fireEvent.changeText(screen.getByLabelText('Company Symbol'), 'NABIL');
+    expect(typed).toHaveBeenCalledWith('NABIL');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent(screen.getByLabelText('Company Symbol'), 'submitEditing');
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+// Type entry for the platform files fieldReady.native.ts / fieldReady.web.ts.
+export { useFieldReady } from './fieldReady.web';
