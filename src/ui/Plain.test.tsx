@@ -6,6 +6,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// The kit looks up its icon set when loaded; the icon font's loader needs the phone's modules.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 jest.mock('react-native-safe-area-context', () => {
   const { createContext } = jest.requireActual<typeof import('react')>('react');
   const insets = { top: 0, right: 0, bottom: 0, left: 0 };
