@@ -3,6 +3,8 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { useTheme } from 'react-native-paper';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { viewDefaults } from './viewBox';
+
 export interface PlainViewProps {
   style?: StyleProp<ViewStyle>;
   role?: 'group';
@@ -23,25 +25,7 @@ export interface PlainTextProps {
 // The framework's base styles of a view and of a text, under the names it compiles them by, so both
 // resolve to the framework's own classes.
 const base = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
+  view$raw: viewDefaults,
   text$raw: {
     backgroundColor: 'transparent',
     border: '0 solid black',
