@@ -1,8 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { StyleProp, TextStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { onFirstUse } from '../ui/kitOnFirstUse';
 import { useFieldReady } from './fieldReady';
 import { SymbolFieldFace } from './SymbolFieldFace';
+import type { SymbolFieldKitProps } from './SymbolFieldKit';
 
 interface Props {
   value: string;
@@ -15,23 +17,24 @@ interface Props {
 const label = 'Company Symbol';
 const icon = 'arrow-right';
 
+// The kit's text field and its modules are evaluated when the field is first drawn, not at start-up.
+const SymbolFieldKit = onFirstUse<SymbolFieldKitProps>(
+  'SymbolFieldKit',
+  () => (require('./SymbolFieldKit') as typeof import('./SymbolFieldKit')).SymbolFieldKit,
+);
+
 /** The dashboard's symbol field, with the arrow that searches. */
 export function SymbolField({ value, onChangeText, onSubmit, style }: Props) {
   const ready = useFieldReady();
   if (!ready) return <SymbolFieldFace label={label} icon={icon} style={style} />;
   return (
-    <TextInput
+    <SymbolFieldKit
       label={label}
-      accessibilityLabel={label}
-      placeholder="Company Symbol . . ."
-      autoCapitalize="characters"
+      icon={icon}
       value={value}
       onChangeText={onChangeText}
-      onSubmitEditing={onSubmit}
-      returnKeyType="search"
-      mode="flat"
+      onSubmit={onSubmit}
       style={style}
-      right={<TextInput.Icon icon={icon} onPress={onSubmit} accessibilityLabel="Search" />}
     />
   );
 }

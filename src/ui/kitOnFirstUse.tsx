@@ -6,7 +6,8 @@ import type { Card, Dialog, Menu, Modal, Portal, Snackbar } from 'react-native-p
 // panels, cards): each module is evaluated when something first draws it rather than at start-up. Each
 // comes from its own module, as the kit's babel plugin would import it (the bundler needs plain strings).
 
-function onFirstUse<P extends object>(name: string, load: () => ComponentType<P>): ComponentType<P> {
+/** A component whose module is evaluated when it is first drawn (`load` requires it). */
+export function onFirstUse<P extends object>(name: string, load: () => ComponentType<P>): ComponentType<P> {
   const Drawn = (props: P) => createElement(load(), props);
   Drawn.displayName = name;
   return Drawn;
