@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, Share, StyleSheet } from 'react-native';
+import { Linking, Platform, ScrollView, Share, StyleSheet } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { BusyIndicator } from '../ui/BusyIndicator';
@@ -229,6 +229,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             network={network}
             fav={fav}
             company={companyList}
+            drawAfterPaint={Platform.OS === 'web'}
           />
           <AdBanner />
           <TopListPanel member="gainer" network={network} count={count} drawWhenIdle />

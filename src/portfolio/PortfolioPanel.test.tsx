@@ -122,6 +122,17 @@ describe('the portfolio panel', () => {
     expect(server().count(listPath)).toBe(3);
   });
 
+  it('drawn after the first paint, shows nothing until then and goes by its mount for the refresh', async () => {
+    const { redraw } = setup({ fav: [], drawAfterPaint: true });
+    expect(screen.queryByText('Whoops!!!')).toBeNull();
+    // the stored lists answer before the frame is painted: a redraw, so a refresh
+    redraw({ fav: ['UP'] });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(screen.getByText('UP')).toBeTruthy();
+    await pause();
+    expect(server().count(listPath)).toBe(1);
+  });
+
   it('leaves extra space under the strip when offline', () => {
     const { redraw } = setup();
     const margin = () => styleAbove(screen.getByText('PORTFOLIO').parent!.parent!.parent, 'marginBottom');

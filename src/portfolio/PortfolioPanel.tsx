@@ -11,6 +11,7 @@ import { useAppTheme, useStyles } from '../app/AppTheme';
 import { themedTint } from '../ui/colorScale';
 import type { NamedColors } from '../app/theme';
 import { lazyStyles } from '../ui/lazyStyles';
+import { useAfterPaint } from '../ui/hooks/afterPaint';
 
 export interface PortfolioPanelProps {
   navigation: AppNavigation;
@@ -20,6 +21,11 @@ export interface PortfolioPanelProps {
   fav: readonly string[];
   /** The company directory as stored under companyData. */
   company: readonly CompanyRecord[];
+  /**
+   * Draws nothing until the first frame after mount has been painted (a panel below the start-up screen's
+   * first screenful); what it stores and refreshes goes by its mount as before.
+   */
+  drawAfterPaint?: boolean;
 }
 
 /**
@@ -43,8 +49,11 @@ function useRefreshAfterRedraw({ network, count, fav, company }: PortfolioPanelP
 export const PortfolioPanel = memo(function PortfolioPanel(props: PortfolioPanelProps) {
   const styles = useStyles(makeStyles);
   useRefreshAfterRedraw(props);
-  const { navigation, network, fav, company } = props;
+  const { navigation, network, fav, company, drawAfterPaint = false } = props;
+  const painted = useAfterPaint(drawAfterPaint);
   const openPortfolio = () => goTo(navigation, 'Fav');
+
+  if (!painted) return null;
 
   if (fav.length === 0) {
     return (
