@@ -35,6 +35,10 @@ import type { NamedColors } from '../app/theme';
 
 const AUTO_REFRESH_MS = 60_000;
 
+// On the web, the symbol field's kit control and the portfolio panel (below the first screenful) come in
+// the frame after the first paint; the phone draws them at once.
+const afterFirstPaint = Platform.OS === 'web';
+
 export const shareMessage = (address: string) =>
   `GET All information regarding stock market of Nepal.\nDownload : ${address}`;
 
@@ -206,6 +210,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             }}
             onSubmit={searchSingleCompany}
             style={styles.symbol}
+            drawAfterPaint={afterFirstPaint}
           />
           <Button
             mode="text"
@@ -229,7 +234,7 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             network={network}
             fav={fav}
             company={companyList}
-            drawAfterPaint={Platform.OS === 'web'}
+            drawAfterPaint={afterFirstPaint}
           />
           <AdBanner />
           <TopListPanel member="gainer" network={network} count={count} drawWhenIdle />

@@ -3,16 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { SymbolField } from './SymbolField';
 
-// The web's order: the field's look in the first frame, the field itself once that frame is painted.
-jest.mock('./fieldReady', () => jest.requireActual('./fieldReady.web'));
-
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('the symbol field on the web', () => {
   it('shows its label and arrow first, then becomes the field that types and searches', async () => {
     const typed = jest.fn();
     const search = jest.fn();
-    renderWithProviders(<SymbolField value="" onChangeText={typed} onSubmit={search} />);
+    // The web's order: the field's look in the first frame, the field itself once that frame is painted.
+    renderWithProviders(<SymbolField value="" onChangeText={typed} onSubmit={search} drawAfterPaint />);
     expect(screen.getByText('Company Symbol')).toBeTruthy();
     expect(screen.queryByLabelText('Company Symbol')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();

@@ -1,18 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { StyleProp, TextStyle } from 'react-native';
-
 import { onFirstUse } from '../ui/kitOnFirstUse';
-import { useFieldReady } from './fieldReady';
+import { useAfterPaint } from '../ui/hooks/afterPaint';
 import { SymbolFieldFace } from './SymbolFieldFace';
 import type { SymbolFieldKitProps } from './SymbolFieldKit';
 
-interface Props {
-  value: string;
-  onChangeText: (text: string) => void;
-  /** The keyboard's search key and the arrow. */
-  onSubmit: () => void;
-  style?: StyleProp<TextStyle>;
-}
+type Props = Omit<SymbolFieldKitProps, 'label' | 'icon'> & {
+  /**
+   * Draws the field's look (plain views) until the first frame after mount has been painted, and the kit's
+   * field from then on: the kit's text field is the costliest control of a first frame.
+   */
+  drawAfterPaint?: boolean;
+};
 
 const label = 'Company Symbol';
 const icon = 'arrow-right';
@@ -24,17 +22,8 @@ const SymbolFieldKit = onFirstUse<SymbolFieldKitProps>(
 );
 
 /** The dashboard's symbol field, with the arrow that searches. */
-export function SymbolField({ value, onChangeText, onSubmit, style }: Props) {
-  const ready = useFieldReady();
-  if (!ready) return <SymbolFieldFace label={label} icon={icon} style={style} />;
-  return (
-    <SymbolFieldKit
-      label={label}
-      icon={icon}
-      value={value}
-      onChangeText={onChangeText}
-      onSubmit={onSubmit}
-      style={style}
-    />
-  );
+export function SymbolField({ drawAfterPaint = false, ...field }: Props) {
+  const painted = useAfterPaint(drawAfterPaint);
+  if (!painted) return <SymbolFieldFace label={label} icon={icon} style={field.style} />;
+  return <SymbolFieldKit label={label} icon={icon} {...field} />;
 }

@@ -6,11 +6,12 @@ export interface SymbolFieldKitProps {
   icon: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** The keyboard's search key and the arrow. */
   onSubmit: () => void;
   style?: StyleProp<TextStyle>;
 }
 
-/** The symbol field drawn with the kit's text field, once the first frame is up. */
+/** The symbol field drawn with the kit's text field. */
 export function SymbolFieldKit({ label, icon, value, onChangeText, onSubmit, style }: SymbolFieldKitProps) {
   return (
     <TextInput

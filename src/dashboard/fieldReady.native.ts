@@ -1,2 +1,0 @@
-/** Whether the symbol field itself is drawn: on the phone from the first frame. */
-export const useFieldReady = (): boolean => true;

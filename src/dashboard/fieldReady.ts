@@ -1,2 +1,0 @@
-// Type entry for the platform files fieldReady.native.ts / fieldReady.web.ts.
-export { useFieldReady } from './fieldReady.web';
