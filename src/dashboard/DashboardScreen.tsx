@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, ScrollView, Share, StyleSheet } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { BusyIndicator } from '../ui/BusyIndicator';
 import { AppearanceDialog } from '../app/AppearanceDialog';
@@ -11,6 +11,7 @@ import { contactAddress, developerName, storeListingUrl } from '../services/sett
 import { AdBanner } from '../ui/ads/AdBanner';
 import { plainAlert, showAlert } from '../services/alerts';
 import { MessageBar } from '../ui/MessageBar';
+import { TextButton } from '../ui/TextButton';
 import { PlainView } from '../ui/Plain';
 import { PickerPanel } from '../ui/picker/PickerPanel';
 import { OverflowMenu, OverflowMenuItem } from '../ui/OverflowMenu';
@@ -35,8 +36,9 @@ import type { NamedColors } from '../app/theme';
 
 const AUTO_REFRESH_MS = 60_000;
 
-// On the web, the symbol field's kit control and the portfolio panel (below the first screenful) come in
-// the frame after the first paint; the phone draws them at once.
+// On the web, the kit's controls of the first screenful (the symbol field, the button under it and the
+// tiles: their looks are drawn first) and the portfolio panel below it come in the frame after the first
+// paint; the phone draws them at once.
 const afterFirstPaint = Platform.OS === 'web';
 
 export const shareMessage = (address: string) =>
@@ -212,17 +214,16 @@ export function DashboardScreen({ navigation }: ScreenProps<'Home'>) {
             style={styles.symbol}
             drawAfterPaint={afterFirstPaint}
           />
-          <Button
-            mode="text"
+          <TextButton
+            label="Don't Know Company Symbol?"
             textColor={colors.onPrimary}
             onPress={() => setModal(true)}
             style={styles.dontKnow}
-          >
-            {"Don't Know Company Symbol?"}
-          </Button>
+            drawAfterPaint={afterFirstPaint}
+          />
         </PlainView>
         <PlainView style={styles.grid}>
-          <MenuGrid navigation={navigation} />
+          <MenuGrid navigation={navigation} drawAfterPaint={afterFirstPaint} />
         </PlainView>
 
         <PanelGroupContext value={panels}>

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { goToRoute, type AppNavigation } from '../app/routes';
+import { useAfterPaint } from '../ui/hooks/afterPaint';
 import { menuRows, tileSide, type MenuTile } from './menuTiles';
 import { TilePicture } from './TilePicture';
 import { PlainText, PlainView } from '../ui/Plain';
@@ -11,11 +12,17 @@ import type { NamedColors } from '../app/theme';
 
 interface Props {
   navigation: AppNavigation;
+  /**
+   * Draws the tiles' look (plain views) until the first frame after mount has been painted, and the
+   * pressable tiles from then on: thirteen of the kit's touchables are much of a first frame's work.
+   */
+  drawAfterPaint?: boolean;
 }
 
 /** The shortcut tiles; drawn again only when the window's size changes. */
-export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
+export const MenuGrid = memo(function MenuGrid({ navigation, drawAfterPaint = false }: Props) {
   const styles = useStyles(makeStyles);
+  const painted = useAfterPaint(drawAfterPaint);
   const { ripple } = useColors();
   const { width } = useWindowDimensions();
   const side = tileSide(width);
@@ -25,21 +32,33 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
     <PlainView>
       {menuRows.map((row, r) => (
         <PlainView key={r} style={styles.row}>
-          {row.map((tile, t) => (
-            <TouchableRipple
-              key={t}
-              style={[styles.tile, sized]}
-              onPress={() => open(tile)}
-              rippleColor={ripple}
-              accessibilityRole="button"
-              accessibilityLabel={tile.caption.replace(/\s*\n/g, ' ').replace(/\s+/g, ' ').trim()}
-            >
+          {row.map((tile, t) => {
+            const content = (
               <PlainView style={styles.inner}>
                 <TilePicture source={tile.picture} />
                 <PlainText style={styles.caption}>{tile.caption}</PlainText>
               </PlainView>
-            </TouchableRipple>
-          ))}
+            );
+            if (!painted) {
+              return (
+                <PlainView key={t} style={[styles.unpressed, styles.tile, sized]}>
+                  {content}
+                </PlainView>
+              );
+            }
+            return (
+              <TouchableRipple
+                key={t}
+                style={[styles.tile, sized]}
+                onPress={() => open(tile)}
+                rippleColor={ripple}
+                accessibilityRole="button"
+                accessibilityLabel={tile.caption.replace(/\s*\n/g, ' ').replace(/\s+/g, ' ').trim()}
+              >
+                {content}
+              </TouchableRipple>
+            );
+          })}
         </PlainView>
       ))}
     </PlainView>
@@ -49,6 +68,8 @@ export const MenuGrid = memo(function MenuGrid({ navigation }: Props) {
 const makeStyles = (colors: NamedColors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'center' },
+    // The kit's touchable is placed relative, as its own box.
+    unpressed: { position: 'relative' },
     // A plain raised tile: the card's look without the card's layers (the ripple kept to its corners).
     tile: {
       margin: 10,

@@ -1,4 +1,6 @@
-import { pictureUri } from './TilePicture.web';
+import { render } from '@testing-library/react-native';
+
+import { pictureUri, TilePicture } from './TilePicture.web';
 
 const picture = { uri: '/assets/assets/today.png', width: 128, height: 128 };
 
@@ -13,5 +15,14 @@ describe('a tile picture on the web', () => {
     ['a picture without an address', 7, ''],
   ])('finds the address of %s', (_case, source, uri) => {
     expect(pictureUri(source)).toBe(uri);
+  });
+
+  it('asks for a picture after the first paint, and shows it at once when drawn again', () => {
+    const first = render(<TilePicture source={picture} />);
+    expect(first.UNSAFE_getByType('img').props.src).toBeUndefined();
+    first.unmount();
+    // the tile's look replaced by the pressable tile
+    const again = render(<TilePicture source={picture} />);
+    expect(again.UNSAFE_getByType('img').props.src).toBe(picture.uri);
   });
 });

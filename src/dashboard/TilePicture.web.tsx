@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { addPageRules } from '../ui/viewBox';
@@ -17,14 +17,29 @@ export const pictureUri = (source: ImageSourcePropType): string => {
   return typeof first === 'object' && first !== null && typeof first.uri === 'string' ? first.uri : '';
 };
 
+// Pictures asked for once: a tile drawn again (its look replaced by the pressable tile) shows its picture at
+// once instead of drawing a frame without it.
+const asked = new Set<string>();
+
 /** A shortcut tile's picture, 50 units square. */
 export function TilePicture({ source }: TilePictureProps) {
   const image = useRef<HTMLImageElement>(null);
   const uri = pictureUri(source);
+  const [shownAtOnce] = useState(() => asked.has(uri));
   // Asked for after the first paint, as the framework's image is: the first frame does not wait for the
   // pictures to be decoded.
   useEffect(() => {
-    if (image.current && uri) image.current.src = uri;
-  }, [uri]);
-  return <img ref={image} alt="" draggable={false} className="tile-picture" />;
+    if (!uri) return;
+    asked.add(uri);
+    if (image.current && !shownAtOnce) image.current.src = uri;
+  }, [uri, shownAtOnce]);
+  return (
+    <img
+      ref={image}
+      alt=""
+      draggable={false}
+      className="tile-picture"
+      src={shownAtOnce && uri ? uri : undefined}
+    />
+  );
 }
