@@ -18,11 +18,12 @@ describe('a tile picture on the web', () => {
   });
 
   it('asks for a picture after the first paint, and shows it at once when drawn again', () => {
+    const srcOf = (drawn: ReturnType<typeof render>) =>
+      (drawn.toJSON() as { props: { src?: string } }).props.src;
     const first = render(<TilePicture source={picture} />);
-    expect(first.UNSAFE_getByType('img').props.src).toBeUndefined();
+    expect(srcOf(first)).toBeUndefined();
     first.unmount();
     // the tile's look replaced by the pressable tile
-    const again = render(<TilePicture source={picture} />);
-    expect(again.UNSAFE_getByType('img').props.src).toBe(picture.uri);
+    expect(srcOf(render(<TilePicture source={picture} />))).toBe(picture.uri);
   });
 });
