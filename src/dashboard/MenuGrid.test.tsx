@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppNavigation } from '../app/routes';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { afterNextPaint } from '../testing/wait';
 import { MenuGrid } from './MenuGrid';
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('the shortcut tiles on the web', () => {
   it('show their captions first, then become the buttons that open their screens', async () => {
@@ -13,7 +12,7 @@ describe('the shortcut tiles on the web', () => {
     expect(screen.getByText('IPO Result')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
-    await act(nextFrame);
+    await afterNextPaint();
     expect(screen.getAllByRole('button')).toHaveLength(13);
     fireEvent.press(screen.getByRole('button', { name: 'Share Trading Signal' }));
     expect(navigate).toHaveBeenCalledWith('TradingSignal', undefined, { pop: true });

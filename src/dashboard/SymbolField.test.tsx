@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { afterNextPaint } from '../testing/wait';
 import { SymbolField } from './SymbolField';
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('the symbol field on the web', () => {
   it('shows its label and arrow first, then becomes the field that types and searches', async () => {
@@ -15,7 +14,7 @@ describe('the symbol field on the web', () => {
     expect(screen.queryByLabelText('Company Symbol')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
 
-    await act(nextFrame);
+    await afterNextPaint();
     fireEvent.changeText(screen.getByLabelText('Company Symbol'), 'NABIL');
     expect(typed).toHaveBeenCalledWith('NABIL');
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));

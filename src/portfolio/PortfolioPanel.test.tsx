@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { AppNavigation } from '../app/routes';
 import { withLoopbackServer } from '../testing/fixtures';
 import { styleAbove } from '../testing/styles';
+import { afterNextPaint } from '../testing/wait';
 import { PortfolioPanel, type PortfolioPanelProps } from './PortfolioPanel';
 import type { CompanyRecord } from '../services/companyDirectory';
 import { changeLine } from './panelCards';
@@ -127,7 +128,7 @@ describe('the portfolio panel', () => {
     expect(screen.queryByText('Whoops!!!')).toBeNull();
     // the stored lists answer before the frame is painted: a redraw, so a refresh
     redraw({ fav: ['UP'] });
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await afterNextPaint();
     expect(screen.getByText('UP')).toBeTruthy();
     await pause();
     expect(server().count(listPath)).toBe(1);

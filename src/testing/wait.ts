@@ -8,6 +8,10 @@ export const waitUntil = <T>(assertion: () => T): Promise<T> => waitFor(assertio
 /** Lets the app handle what has already arrived (answers, timers of a few ms) before a test looks. */
 export const settle = (ms = 50): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
+/** Lets a frame be painted and what waits for it run (a part drawn after the first paint). */
+export const afterNextPaint = (): Promise<void> =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 /**
  * Resolves once `n` answers on `path` have gone out. Act's environment is off meanwhile, as in RNTL's own
  * waits, so what the app does while the request is out is not an update outside act.

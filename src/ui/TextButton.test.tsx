@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { afterNextPaint } from '../testing/wait';
 import { TextButton } from './TextButton';
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('a text button', () => {
   it.each([
@@ -17,7 +16,7 @@ describe('a text button', () => {
     expect(screen.getByText('Pick one')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pick one' }) === null).toBe(drawAfterPaint);
 
-    await act(nextFrame);
+    await afterNextPaint();
     fireEvent.press(screen.getByRole('button', { name: 'Pick one' }));
     expect(press).toHaveBeenCalledTimes(1);
   });
