@@ -41,7 +41,7 @@ export const MenuGrid = memo(function MenuGrid({ navigation, drawAfterPaint = fa
             );
             if (!painted) {
               return (
-                <PlainView key={t} style={[styles.unpressed, styles.tile, sized]}>
+                <PlainView key={t} style={[styles.tile, sized]}>
                   {content}
                 </PlainView>
               );
@@ -68,8 +68,6 @@ export const MenuGrid = memo(function MenuGrid({ navigation, drawAfterPaint = fa
 const makeStyles = (colors: NamedColors) =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'center' },
-    // The kit's touchable is placed relative, as its own box.
-    unpressed: { position: 'relative' },
     // A plain raised tile: the card's look without the card's layers (the ripple kept to its corners).
     tile: {
       margin: 10,

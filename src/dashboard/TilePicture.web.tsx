@@ -34,12 +34,6 @@ export function TilePicture({ source }: TilePictureProps) {
     if (image.current && !shownAtOnce) image.current.src = uri;
   }, [uri, shownAtOnce]);
   return (
-    <img
-      ref={image}
-      alt=""
-      draggable={false}
-      className="tile-picture"
-      src={shownAtOnce && uri ? uri : undefined}
-    />
+    <img ref={image} alt="" draggable={false} className="tile-picture" src={shownAtOnce ? uri : undefined} />
   );
 }

@@ -28,10 +28,10 @@ export function TextButton({ label, textColor, onPress, style, drawAfterPaint = 
 }
 
 /** What the kit's text button shows at rest: its label, in the button's box. */
-export function TextButtonFace({ label, textColor, style }: Omit<Props, 'onPress' | 'drawAfterPaint'>) {
-  const { fonts, roundness } = useTheme();
+function TextButtonFace({ label, textColor, style }: Omit<Props, 'onPress' | 'drawAfterPaint'>) {
+  const { fonts } = useTheme();
   return (
-    <PlainView style={[styles.box, { borderRadius: 5 * roundness }, style]}>
+    <PlainView style={[styles.box, style]}>
       <PlainView style={styles.content}>
         <PlainText style={[styles.label, oneLine, fonts.labelLarge, { color: textColor }]}>{label}</PlainText>
       </PlainView>
@@ -40,7 +40,7 @@ export function TextButtonFace({ label, textColor, style }: Omit<Props, 'onPress
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 64, borderWidth: 0, borderColor: 'transparent' },
+  box: { minWidth: 64 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center', marginVertical: 9, marginHorizontal: 12 },
 });
