@@ -1,4 +1,4 @@
-// What the benchmarks share: finding Chromium, a web export with a bundler cache of its own, a median.
+// What the benchmarks share: finding Chromium, a web export with a bundler cache of its own.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -59,10 +59,4 @@ export async function exportWeb({ name, projectDir, outDir, demoUrl, clear }: We
     );
   });
   if (projectDir === root) await afterWebExport(outDir);
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }

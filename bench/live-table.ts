@@ -11,7 +11,8 @@ import { liveTrading } from '../demo-server/data/listingsA';
 import { buildServer } from '../demo-server/server';
 import { freePort } from '../e2e/ports';
 import { startStaticServer } from '../e2e/static-server';
-import { exportWeb, findChromium, median } from './common';
+import { exportWeb, findChromium } from './common';
+import { median } from './stats';
 
 const HOST = '127.0.0.1';
 const ROWS = 300;

@@ -13,7 +13,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../demo-server/server';
 import { freePort } from '../e2e/ports';
 import { startStaticServer } from '../e2e/static-server';
-import { exportWeb, findChromium, median } from './common';
+import { exportWeb, findChromium } from './common';
+import { median } from './stats';
 
 const HOST = '127.0.0.1';
 const SIZES = [300, 3000];

@@ -5,9 +5,9 @@
 // - FCP: the browser's first contentful paint;
 // - painted with data: the end of the first frame that holds the market summary's figures (the first
 //   screenful's data).
-// Prints the medians of the per-pair ratios and the initial JavaScript of both.
+// Prints the medians of the per-pair ratios, with a 90% interval of each, and the initial JavaScript of both.
 //   npx tsx bench/startup.ts          (part of `npm run bench`)
-//   BENCH_PAIRS=21                    pairs of loads (default 15, at least 11)
+//   BENCH_PAIRS=61                    pairs of loads (default 41, at least 15)
 //   BENCH_SKIP_EXPORT=1               reuse the last exports in bench-dist/
 //   BENCH_VERBOSE=1                   print each pair's times
 //   BENCH_DEMO_PORT=4890              the demo server's port (default 4880, a free one when taken)
@@ -22,14 +22,17 @@ import { freePort, portFromEnv, preferredOrFree } from '../e2e/ports';
 import { startStaticServer } from '../e2e/static-server';
 import { cellText } from '../src/ui/cellText';
 import { jsFiles, kb, total } from './bundle-size';
-import { exportWeb, findChromium, median } from './common';
+import { exportWeb, findChromium } from './common';
+import { median, medianInterval } from './stats';
 
 const HOST = '127.0.0.1';
 const root = path.resolve(__dirname, '..');
 const distRoot = path.join(root, 'bench-dist');
 // A steady demo port keeps the bundler's cache usable: the exports bake the demo server's address in.
 const DEFAULT_DEMO_PORT = 4880;
-const pairs = Math.max(11, Number(process.env.BENCH_PAIRS ?? 15));
+// One pair's ratio spreads widely (quartiles about 1.1 and 1.3 of the median), so the median of 15
+// pairs moves by about ±0.07 from run to run; 41 pairs hold it to about ±0.04.
+const pairs = Math.max(15, Number(process.env.BENCH_PAIRS ?? 41));
 const warmUps = 2;
 
 interface Build {
@@ -200,14 +203,20 @@ export async function startupBench(): Promise<void> {
     }
 
     const column = (pick: (r: { app: Timing; bare: Timing }) => number) => median(runs.map(pick));
+    const ratio = (pick: (t: Timing) => number) => {
+      const ratios = runs.map((r) => pick(r.app) / pick(r.bare));
+      const interval = medianInterval(ratios);
+      const spread = interval ? ` (90% interval ${interval[0].toFixed(3)}–${interval[1].toFixed(3)})` : '';
+      return `ratio ${median(ratios).toFixed(3)}×${spread}`;
+    };
     console.log(`\nStart-up, ${pairs} alternating pairs of cold loads (medians):`);
     console.log(
       `  painted with data: app ${ms(column((r) => r.app.data))}, bare ${ms(column((r) => r.bare.data))}, ` +
-        `ratio ${column((r) => r.app.data / r.bare.data).toFixed(2)}× (target ≤ 1.20×)`,
+        `${ratio((t) => t.data)}, target ≤ 1.20×`,
     );
     console.log(
       `  first contentful paint: app ${ms(column((r) => r.app.fcp))}, bare ${ms(column((r) => r.bare.fcp))}, ` +
-        `ratio ${column((r) => r.app.fcp / r.bare.fcp).toFixed(2)}× (target ≤ 1.25×)`,
+        `${ratio((t) => t.fcp)}, target ≤ 1.25×`,
     );
     const sizes = Object.fromEntries(builds.map((b) => [b.name, jsFiles(b.outDir)]));
     const initialApp = total(sizes.app, 'initial');
