@@ -30,8 +30,8 @@ const root = path.resolve(__dirname, '..');
 const distRoot = path.join(root, 'bench-dist');
 // A steady demo port keeps the bundler's cache usable: the exports bake the demo server's address in.
 const DEFAULT_DEMO_PORT = 4880;
-// One pair's ratio spreads widely (quartiles about 1.1 and 1.3 of the median), so the median of 15
-// pairs moves by about ±0.07 from run to run; 41 pairs hold it to about ±0.04.
+// One pair's ratio spreads widely (its quartiles lie about 0.06 below and 0.11 above the median), so the
+// median of 15 pairs moves by about ±0.07 from run to run; 41 pairs hold it to about ±0.04.
 const pairs = Math.max(15, Number(process.env.BENCH_PAIRS ?? 41));
 const warmUps = 2;
 
